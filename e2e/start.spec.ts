@@ -1,0 +1,81 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('the empty address shows the home container at /home', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+  });
+
+  test('registers the device and keeps the stream address', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await backend.requests('insertdevicedetails')).length).toBe(1);
+    const [registration] = await backend.requests('insertdevicedetails');
+    expect(registration.method).toBe('POST');
+    // A browser has no push token: the record goes without one.
+    const body = registration.body as { data: Record<string, unknown> };
+    expect(Object.keys(body.data).sort()).toEqual(['deviceid', 'manufacturer', 'model', 'os']);
+    expect(body.data['os']).toMatch(/^web /);
+
+    const [stream] = await backend.requests('getStreamUrl');
+    expect(stream.method).toBe('POST');
+    expect(stream.body).toEqual({ channel: 'tarvelo' });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo')))
+      .toMatch(/\/media\/live\/stream\.m3u8"$/);
+  });
+
+  test('a stream-address answer that is not JSON keeps the earlier address', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo')))
+      .not.toBeNull();
+    const before = await page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo'));
+    await backend.script('getStreamUrl', { raw: '<html>down</html>', status: 502 });
+    await page.reload();
+    await expect.poll(async () => (await backend.requests('getStreamUrl')).length).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo'))).toBe(
+      before,
+    );
+  });
+
+  test('an address that matches no route leaves the current screen', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeVisible();
+    await page.evaluate(() => {
+      history.pushState(null, '', '/no-such-screen');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-home')).toBeVisible();
+  });
+});
+
+test.describe('every route opens', () => {
+  for (const [address, element] of [
+    ['/story', 'app-storypage'],
+    ['/storyviewpage/1', 'app-storyviewpage'],
+    ['/viewallpage/1/mainPage', 'app-viewallpage'],
+    ['/livepage', 'app-livepage'],
+    ['/tabpage', 'app-tabpage'],
+    ['/mainpage', 'app-mainpage'],
+    ['/livepagetab', 'app-livepagetab'],
+    ['/searchpage', 'app-searchpage'],
+    ['/bookmark', 'app-bookmark'],
+    ['/video', 'app-video'],
+    ['/player/1', 'app-player'],
+    ['/photo-galery', 'app-photo-galery'],
+    ['/galery-viewpage/1/x', 'app-galery-viewpage'],
+  ]) {
+    test(address, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.locator(element)).toBeAttached();
+    });
+  }
+});

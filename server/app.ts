@@ -1,0 +1,308 @@
+// One origin for the built app, the back-end API, the stream-address service and the media files.
+
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { API_KEY } from '../src/environments/settings';
+import { ApiError, ENDPOINTS, VoteBook } from './api';
+import { buildSampleData, LIVE_PLAYLIST, MEDIA, type SampleData } from './data';
+import {
+  BodyTooLargeError,
+  delay,
+  firstValues,
+  parseBody,
+  readBody,
+  sendJson,
+  sendText,
+  setCorsHeaders,
+} from './http-util';
+import { isObject } from './json-values';
+import type { StreamAddress } from './records';
+import { fileStats, resolveInside, sendFile } from './static-files';
+import { parseScript, TestControl, type LoggedRequest, type ScriptedAnswer } from './test-mode';
+
+export interface ServerOptions {
+  /** Enables the /__test/ control endpoints and the request log. */
+  testMode?: boolean;
+  apiKey?: string;
+  /** The Angular build output; defaults to www/ of the repository. */
+  wwwDir?: string;
+  /** Media folders; defaults to server/media/. */
+  mediaDir?: string;
+}
+
+const API_PREFIX = '/kerrowapi/api/';
+const STREAM_PATH = '/getStreamUrl';
+const STREAM_ENDPOINT = 'getStreamUrl';
+const STREAM_CHANNEL = 'tarvelo';
+const MEDIA_PREFIXES = ['/Admin/', '/media/'];
+const TEST_PREFIX = '/__test/';
+const DATA_CACHE_SIZE = 8;
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+
+interface ParsedRequest {
+  method: string;
+  pathname: string;
+  search: string;
+  url: string;
+  origin: string;
+}
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+export function createServer(options: ServerOptions = {}): http.Server {
+  const apiKey = options.apiKey ?? process.env['TARVELO_API_KEY'] ?? API_KEY;
+  const wwwDir = options.wwwDir ?? path.join(REPO_ROOT, 'www');
+  const mediaDir = options.mediaDir ?? path.join(REPO_ROOT, 'server', 'media');
+  const control = options.testMode ? new TestControl() : null;
+  const votes = new VoteBook();
+  const dataByOrigin = new Map<string, SampleData>();
+
+  // Picture addresses follow the Host header, so the sample is built once per origin seen.
+  const sampleFor = (origin: string): SampleData => {
+    let data = dataByOrigin.get(origin);
+    if (!data) {
+      data = buildSampleData(origin);
+      if (dataByOrigin.size >= DATA_CACHE_SIZE) {
+        const oldest = dataByOrigin.keys().next().value;
+        if (oldest !== undefined) dataByOrigin.delete(oldest);
+      }
+      dataByOrigin.set(origin, data);
+    }
+    return data;
+  };
+
+  async function readLogged(
+    req: IncomingMessage,
+    request: ParsedRequest,
+    endpoint: string,
+  ): Promise<{ query: Record<string, string>; body: unknown }> {
+    const rawBody = await readBody(req);
+    const query = firstValues(new URLSearchParams(request.search));
+    const body = parseBody(rawBody, req.headers['content-type']);
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: request.pathname,
+      url: request.url,
+      endpoint,
+      query,
+      body,
+      rawBody,
+      time: new Date().toISOString(),
+    };
+    control?.record(entry);
+    return { query, body };
+  }
+
+  /**
+   * Sends a scripted answer if one is queued and returns true. A script without body or raw only
+   * delays the normal answer; its status, if given, is returned to replace the normal one.
+   */
+  async function answerFromScript(
+    res: ServerResponse,
+    endpoint: string,
+  ): Promise<true | number | undefined> {
+    const scripted: ScriptedAnswer | undefined = control?.take(endpoint);
+    if (!scripted) return undefined;
+    if (scripted.delayMs) await delay(scripted.delayMs);
+    const status = scripted.status ?? 200;
+    if (scripted.raw !== undefined) {
+      sendText(res, status, scripted.raw, scripted.contentType);
+      return true;
+    }
+    if ('body' in scripted) {
+      sendJson(res, status, scripted.body);
+      return true;
+    }
+    if (status >= 300) {
+      sendJson(res, status, { error: `scripted status ${status}` });
+      return true;
+    }
+    return scripted.status;
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
+    const match = /^([^/]+)\/?$/.exec(request.pathname.slice(API_PREFIX.length));
+    const endpoint = match ? safeDecode(match[1]) : '';
+    const { query, body } = await readLogged(req, request, endpoint);
+    const scripted = await answerFromScript(res, endpoint);
+    if (scripted === true) return;
+    const answer = apiAnswer(endpoint, query, body, sampleFor(request.origin));
+    sendJson(res, scripted ?? answer.status, answer.body);
+  }
+
+  function apiAnswer(
+    endpoint: string,
+    query: Record<string, string>,
+    body: unknown,
+    data: SampleData,
+  ): Answer {
+    const handler = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
+    if (!handler) return { status: 404, body: { error: 'unknown endpoint' } };
+    if (handler.key && query[handler.key] !== apiKey) {
+      return { status: 401, body: { error: 'invalid api key' } };
+    }
+    try {
+      return { status: 200, body: handler.handle({ query, body, data, votes }) };
+    } catch (error) {
+      if (error instanceof ApiError)
+        return { status: error.status, body: { error: error.message } };
+      throw error;
+    }
+  }
+
+  async function handleStream(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
+    const { query, body } = await readLogged(req, request, STREAM_ENDPOINT);
+    const scripted = await answerFromScript(res, STREAM_ENDPOINT);
+    if (scripted === true) return;
+    const channel = isObject(body) ? body['channel'] : query['channel'];
+    const addresses: StreamAddress[] =
+      channel === STREAM_CHANNEL
+        ? [{ stream_url: `${request.origin}/${MEDIA.live}${LIVE_PLAYLIST}` }]
+        : [];
+    sendJson(res, scripted ?? 200, addresses);
+  }
+
+  async function handleTestControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    request: ParsedRequest,
+  ) {
+    const action = request.pathname.slice(TEST_PREFIX.length).replace(/\/$/, '');
+    if (!control) {
+      sendJson(res, 404, { error: 'test mode is off' });
+      return;
+    }
+    if (action === 'script' && request.method === 'POST') {
+      const script = parseScript(parseBody(await readBody(req), 'application/json'));
+      if (typeof script === 'string') {
+        sendJson(res, 400, { error: script });
+        return;
+      }
+      sendJson(res, 200, { endpoint: script.endpoint, queued: control.queue(script) });
+    } else if (action === 'requests' && request.method === 'GET') {
+      const endpoint = new URLSearchParams(request.search).get('endpoint') ?? undefined;
+      sendJson(res, 200, control.requests(endpoint));
+    } else if (action === 'reset' && request.method === 'POST') {
+      control.reset();
+      votes.clear();
+      sendJson(res, 200, { reset: true });
+    } else {
+      sendJson(res, 404, { error: 'unknown test action' });
+    }
+  }
+
+  async function handleMedia(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
+    const file = resolveInside(mediaDir, request.pathname);
+    if (!file) {
+      sendText(res, 403, 'Forbidden');
+      return;
+    }
+    const stats = await fileStats(file);
+    if (!stats) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    sendFile(req, res, file, stats);
+  }
+
+  async function handleApp(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
+    const root = await builtAppRoot(wwwDir);
+    if (!root) {
+      sendText(res, 503, 'The app is not built yet: run `npm run build`, then reload this page.\n');
+      return;
+    }
+    const file = resolveInside(root, request.pathname);
+    if (!file) {
+      sendText(res, 403, 'Forbidden');
+      return;
+    }
+    const stats = await fileStats(file);
+    if (stats) {
+      sendFile(req, res, file, stats);
+      return;
+    }
+    // Any other path is a route of the app itself.
+    const index = path.join(root, 'index.html');
+    const indexStats = await fileStats(index);
+    if (indexStats) sendFile(req, res, index, indexStats);
+    else sendText(res, 404, 'Not found');
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const request = parseRequest(req);
+    setCorsHeaders(req, res);
+    if (request.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const { pathname, method } = request;
+    if (pathname.startsWith(TEST_PREFIX)) return handleTestControl(req, res, request);
+    if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, request);
+    if (pathname === STREAM_PATH || pathname === `${STREAM_PATH}/`) {
+      return handleStream(req, res, request);
+    }
+    const readOnly = method === 'GET' || method === 'HEAD';
+    if (!readOnly) {
+      sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    if (MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      return handleMedia(req, res, request);
+    }
+    return handleApp(req, res, request);
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        sendJson(res, 413, { error: error.message });
+        return;
+      }
+      console.error('Sample back end error:', error);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    });
+  });
+
+  function parseRequest(req: IncomingMessage): ParsedRequest {
+    const url = req.url ?? '/';
+    const queryAt = url.indexOf('?');
+    const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
+    const search = queryAt < 0 ? '' : url.slice(queryAt + 1);
+    return { method: req.method ?? 'GET', pathname, search, url, origin: originOf(req) };
+  }
+
+  function originOf(req: IncomingMessage): string {
+    const host = req.headers.host;
+    if (host && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)) {
+      return `http://${host}`;
+    }
+    const address = server.address() as AddressInfo | null;
+    return `http://localhost:${address ? address.port : 80}`;
+  }
+
+  return server;
+}
+
+/** The folder holding index.html: www/ itself, or www/browser/ as the Angular builder writes it. */
+async function builtAppRoot(wwwDir: string): Promise<string | null> {
+  for (const root of [wwwDir, path.join(wwwDir, 'browser')]) {
+    if (await fileStats(path.join(root, 'index.html'))) return root;
+  }
+  return null;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

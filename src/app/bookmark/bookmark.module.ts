@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+
+import { BookmarkPageRoutingModule } from './bookmark-routing.module';
+import { BookmarkPage } from './bookmark.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonContent, BookmarkPageRoutingModule],
+  declarations: [BookmarkPage],
+})
+export class BookmarkPageModule {}

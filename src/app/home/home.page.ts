@@ -1,0 +1,167 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { bookmark, ellipse, home, moon, search } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+
+import { environment } from '../../environments/environment';
+import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../../environments/settings';
+import { FcmService } from '../fcm.service';
+import { BackendApi } from '../shared/backend-api.service';
+import { ChangePageEvent, HomepageCategory } from '../shared/records';
+import { STORE_KEYS } from '../shared/store-keys';
+import { StoreService } from '../shared/store.service';
+import { registerSwiper } from '../shared/swiper';
+import { readStoredDarkMode } from '../shared/theme';
+import { CategoryId, embeddedKind, markBarSlide, nextPage } from './page-switch';
+
+/** Ionic's dark palette is keyed on this class of the html element. */
+const PALETTE_CLASS = 'ion-palette-dark';
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  standalone: false,
+})
+export class HomePage implements OnInit {
+  private readonly api = inject(BackendApi);
+  private readonly store = inject(StoreService);
+  private readonly fcm = inject(FcmService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly menu = inject(MenuController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+
+  readonly youtubeUrl = YOUTUBE_CHANNEL_URL;
+  readonly whatsappUrl = WHATSAPP_CHANNEL_URL;
+
+  ApiUrl = environment.ApiUrl;
+  catlist: HomepageCategory[] = [];
+  pagename = 'main';
+  catid: CategoryId = '';
+  prvstabid: CategoryId = 0;
+  viewEntered = false;
+  isLoadMain = false;
+  isDarkMode = true;
+  readonly slideOpts1 = { slidesPerView: 4, initialSlide: 0, speed: 400 };
+
+  private barEl?: SwiperContainer;
+
+  /** The bar appears once the screen is entered; it starts with the bar's options. */
+  @ViewChild('bar')
+  set bar(ref: ElementRef<SwiperContainer> | undefined) {
+    this.barEl = ref?.nativeElement;
+    if (this.barEl && !this.barEl.swiper) {
+      Object.assign(this.barEl, this.slideOpts1);
+      this.barEl.initialize();
+    }
+  }
+
+  constructor() {
+    registerSwiper();
+    addIcons({ bookmark, ellipse, home, moon, search });
+  }
+
+  get embeddedPage(): string {
+    return embeddedKind(this.pagename);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.ApiUrl = environment.ApiUrl;
+    this.getcategorydata().catch(() => undefined);
+    try {
+      this.isDarkMode = await readStoredDarkMode(this.store);
+    } catch {
+      return;
+    }
+    // Only the palette, so colours match the toggle after a restart; the "dark" class is the
+    // toggle's alone.
+    this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode);
+    this.fcm.themeEvent
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((flag) => (this.isDarkMode = flag));
+    // The viewer-event check will start here, once the flag is known, without being awaited.
+    this.fcm.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((busy) => {
+      this.isLoadMain = busy;
+      this.cdr.detectChanges();
+    });
+    this.fcm.show();
+    this.getcategorydata().then(
+      () => this.fcm.hide(),
+      () => undefined,
+    );
+    console.log(this.route.snapshot.queryParams);
+  }
+
+  ionViewDidEnter(): void {
+    this.viewEntered = true;
+  }
+
+  /** Loads the categories; rejects when the request fails, which changes nothing. */
+  async getcategorydata(): Promise<void> {
+    const answer = await firstValueFrom(
+      this.api
+        .get<HomepageCategory[] | null>('get_homepage_category', { key: 'api_key' })
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+    );
+    // A null answer (or anything but a list) keeps what the menu and the bar show.
+    if (Array.isArray(answer)) {
+      this.catlist = answer;
+      afterNextRender(() => this.barEl?.swiper?.update(), { injector: this.injector });
+    }
+  }
+
+  changepage(name: string, id: CategoryId, tabid: CategoryId, englishName?: string): void {
+    this.switchPage(name, id, tabid, englishName);
+    console.log(this.pagename);
+  }
+
+  changepageLive(event: ChangePageEvent): void {
+    this.switchPage(event.name, event.id, event.tabid, event.englishName);
+  }
+
+  async toggleDarkMode(): Promise<void> {
+    try {
+      await this.store.create();
+    } catch {
+      return;
+    }
+    const root = this.document.documentElement.classList;
+    root.toggle('dark', this.isDarkMode);
+    root.toggle(PALETTE_CLASS, this.isDarkMode);
+    this.fcm.themeChange(this.isDarkMode);
+    await this.store.set(STORE_KEYS.theme, this.isDarkMode).catch(() => undefined);
+  }
+
+  onDarkToggle(checked: boolean): void {
+    this.isDarkMode = checked;
+    void this.toggleDarkMode();
+  }
+
+  private switchPage(name: string, id: CategoryId, tabid: CategoryId, englishName?: string): void {
+    markBarSlide(this.host.nativeElement, this.prvstabid, tabid);
+    const next = nextPage({ pagename: this.pagename, catid: this.catid }, name, id, englishName);
+    this.pagename = next.pagename;
+    this.catid = next.catid;
+    this.prvstabid = tabid;
+    void this.menu.close();
+  }
+}

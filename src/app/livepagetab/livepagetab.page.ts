@@ -1,0 +1,11 @@
+import { Component, Input } from '@angular/core';
+
+@Component({
+  selector: 'app-livepagetab',
+  templateUrl: './livepagetab.page.html',
+  styleUrls: ['./livepagetab.page.scss'],
+  standalone: false,
+})
+export class LivepagetabPage {
+  @Input() isDarkMode?: boolean;
+}

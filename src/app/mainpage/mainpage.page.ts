@@ -1,0 +1,294 @@
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  QueryList,
+  ViewChildren,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
+
+import { Environment, environment } from '../../environments/environment';
+import { FcmService } from '../fcm.service';
+import { ModalComponent } from '../modal/modal.component';
+import { AdvertisementService } from '../shared/advertisements';
+import { BackendApi, RequestForm } from '../shared/backend-api.service';
+import { BookmarkService } from '../shared/bookmark.service';
+import { LoadTracker } from '../shared/load-tracker';
+import { LoaderSwap, ScreenTimers } from '../shared/loader-swap';
+import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory } from '../shared/records';
+import { StoreService } from '../shared/store.service';
+import { registerSwiper } from '../shared/swiper';
+import { readStoredDarkMode } from '../shared/theme';
+import { storyarr } from '../storymodel.model';
+
+/** One section of stories of a recent category. */
+export interface CategoryStoryGroup {
+  category_name?: string;
+  category_id?: string | number;
+  story?: storyarr[];
+}
+
+const KEYED: RequestForm = { key: 'api_key' };
+const MOST_READ_ROWS = 4;
+const CATEGORIES_SWAP_MS = 2000;
+const WHATS_NEW_SWAP_MS = 3000;
+const REFRESH_FINISH_MS = 4000;
+const GALLERY_TITLE = 'फोटो गॅलरी';
+
+@Component({
+  selector: 'app-mainpage',
+  templateUrl: './mainpage.page.html',
+  styleUrls: ['./mainpage.page.scss'],
+  standalone: false,
+})
+export class MainpagePage implements OnInit, AfterViewInit {
+  @Input() isDarkMode?: boolean;
+  @Output() sendData = new EventEmitter<ChangePageEvent>();
+  @ViewChildren('strip') private strips?: QueryList<ElementRef<SwiperContainer>>;
+
+  private readonly api = inject(BackendApi);
+  private readonly fcm = inject(FcmService);
+  private readonly advertisements = inject(AdvertisementService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly store = inject(StoreService);
+  private readonly router = inject(Router);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The shared settings, whose advertisement slots the template shows. */
+  readonly env: Environment;
+  readonly swap = new LoaderSwap(this.destroyRef);
+  private readonly timers = new ScreenTimers(this.destroyRef);
+  featuredpost = new storyarr();
+  recentpost: storyarr[] = [];
+  rcntpostcat: CategoryStoryGroup[] = [];
+  mostread: storyarr[] = [];
+  whatsnew: storyarr[] = [];
+  categoriesWithWebStory: WebStory[] | null = [];
+  photogalleryPages: GalleryItem[] | null = [];
+  isLoadMain = false;
+  savedIds: ReadonlySet<unknown> = new Set();
+  readonly slideOptsWeb: SwiperOptions = {
+    slidesPerView: 2,
+    initialSlide: 0,
+    spaceBetween: 1,
+    freeMode: true,
+    speed: 400,
+    direction: 'horizontal',
+  };
+  readonly galleryTitle = GALLERY_TITLE;
+
+  /** Set while the first load starts its requests, so that each of them reports to it. */
+  private firstLoad?: LoadTracker;
+
+  constructor() {
+    // Set here rather than as a field initializer, which the unit-test bundler can lose.
+    this.env = environment;
+    registerSwiper();
+  }
+
+  ngOnInit(): void {
+    this.swap.showLoader();
+    this.featuredpost = new storyarr();
+    this.fcm.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((busy) => {
+      this.isLoadMain = busy;
+      this.cdr.detectChanges();
+    });
+    this.fcm.show();
+
+    const load = new LoadTracker(
+      () => this.fcm.hide(),
+      (error) => {
+        console.error('Error loading data:', error);
+        this.fcm.hide();
+      },
+    );
+    this.firstLoad = load;
+    this.getcategorydata();
+    this.getfeaturedpost();
+    this.getrecentpost();
+    this.get_posts_by_recent_category_test();
+    this.getmostread();
+    this.getwhatsnew();
+    this.getAllAppAdvt();
+    this.webstoriesHome();
+    this.PhotogalleryHome();
+    this.firstLoad = undefined;
+    load.close();
+
+    this.readSavedIds();
+    void this.followTheme();
+  }
+
+  ngAfterViewInit(): void {
+    // The strips wait for their options, set here, before they build themselves.
+    for (const strip of this.strips ?? []) {
+      Object.assign(strip.nativeElement, this.slideOptsWeb);
+      strip.nativeElement.initialize();
+    }
+  }
+
+  getcategorydata(): void {
+    this.swap.showLoader();
+    this.request(
+      this.api.get<HomepageCategory[] | null>('get_homepage_category', KEYED),
+      (answer) => {
+        if (answer === null) {
+          this.swap.showContent();
+        } else {
+          this.swap.later(CATEGORIES_SWAP_MS, (swap) => swap.showContent());
+        }
+      },
+    );
+  }
+
+  getfeaturedpost(): void {
+    this.loadSection<storyarr[]>('get_featured_posts', (answer) => {
+      this.featuredpost = answer[0] ?? new storyarr();
+    });
+  }
+
+  getrecentpost(): void {
+    this.loadSection<storyarr[]>('get_recent_posts', (answer) => (this.recentpost = answer));
+  }
+
+  get_posts_by_recent_category_test(): void {
+    this.loadSection<CategoryStoryGroup[]>(
+      'get_posts_by_recent_category_test',
+      (answer) => (this.rcntpostcat = answer),
+    );
+  }
+
+  getmostread(): void {
+    this.mostread = [];
+    this.loadSection<storyarr[]>('get_trending_post', (answer) => {
+      this.mostread = answer.slice(0, MOST_READ_ROWS);
+    });
+  }
+
+  getwhatsnew(): void {
+    this.swap.showLoader();
+    this.request(this.api.get<storyarr[] | null>('get_whatsnew_posts', KEYED), (answer) => {
+      if (answer === null) {
+        this.swap.showContent();
+        return;
+      }
+      this.whatsnew = answer;
+      this.swap.hideLoader();
+      this.swap.later(WHATS_NEW_SWAP_MS, (swap) => swap.revealContent());
+    });
+  }
+
+  getAllAppAdvt(): void {
+    this.request(this.advertisements.load(), () => undefined);
+  }
+
+  webstoriesHome(): void {
+    this.request(this.fcm.webstoriesHome(), (answer) => (this.categoriesWithWebStory = answer));
+  }
+
+  PhotogalleryHome(): void {
+    this.request(this.fcm.PhotogalleryHome(), (answer) => (this.photogalleryPages = answer));
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getfeaturedpost();
+    this.getrecentpost();
+    this.get_posts_by_recent_category_test();
+    this.getmostread();
+    this.getwhatsnew();
+    this.webstoriesHome();
+    this.PhotogalleryHome();
+    this.readSavedIds();
+    this.timers.after(REFRESH_FINISH_MS, () => void event.target.complete());
+  }
+
+  changepage(
+    name: string,
+    id: string | number,
+    tabid: string | number,
+    englishName?: string,
+  ): void {
+    this.sendData.emit({ name, id, tabid, englishName });
+  }
+
+  async openCategoryStories(category: string | number | undefined): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ModalComponent,
+      componentProps: { category },
+    });
+    await modal.present();
+  }
+
+  gotoDataPage(ImgID: string | number | undefined, catName: string): void {
+    void this.router.navigate(['/galery-viewpage', String(ImgID), catName]);
+  }
+
+  openFeatured(): void {
+    const { storyid } = this.featuredpost;
+    // An empty card (no answer yet, or an empty list) leads nowhere.
+    if (storyid !== undefined && storyid !== null && storyid !== '') {
+      void this.router.navigate(['/storyviewpage', String(storyid)]);
+    }
+  }
+
+  viewAll(group: CategoryStoryGroup): void {
+    void this.router.navigate(['/viewallpage', String(group.category_id), 'mainPage']);
+  }
+
+  /** A story section: loader up at the start, back down with any answer; null fills nothing. */
+  private loadSection<T>(endpoint: string, fill: (answer: T) => void): void {
+    this.swap.showLoader();
+    this.request(this.api.get<T | null>(endpoint, KEYED), (answer) => {
+      if (answer !== null) {
+        fill(answer);
+      }
+      this.swap.showContent();
+    });
+  }
+
+  /** Subscribes until the feed is destroyed; a request of the first load reports to it. */
+  private request<T>(source: Observable<T>, onAnswer: (answer: T) => void): void {
+    const load = this.firstLoad?.track();
+    source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        onAnswer(answer);
+        load?.answered();
+      },
+      error: (error: unknown) => load?.failed(error),
+    });
+  }
+
+  private readSavedIds(): void {
+    this.bookmarks
+      .savedStoryIds()
+      .then((ids) => (this.savedIds = ids))
+      .catch(() => undefined);
+  }
+
+  private async followTheme(): Promise<void> {
+    try {
+      this.isDarkMode = await readStoredDarkMode(this.store);
+    } catch {
+      // Keep the container's flag.
+    }
+    if (!this.destroyRef.destroyed) {
+      this.fcm.themeEvent
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((isDark) => (this.isDarkMode = isDark));
+    }
+  }
+}

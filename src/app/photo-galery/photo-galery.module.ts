@@ -1,0 +1,11 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+
+import { PhotoGaleryPageRoutingModule } from './photo-galery-routing.module';
+
+// The page itself is declared by the home container, which embeds it.
+@NgModule({
+  imports: [CommonModule, FormsModule, PhotoGaleryPageRoutingModule],
+})
+export class PhotoGaleryPageModule {}

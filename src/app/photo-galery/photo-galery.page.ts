@@ -1,0 +1,11 @@
+import { Component, Input } from '@angular/core';
+
+@Component({
+  selector: 'app-photo-galery',
+  templateUrl: './photo-galery.page.html',
+  styleUrls: ['./photo-galery.page.scss'],
+  standalone: false,
+})
+export class PhotoGaleryPage {
+  @Input() isDarkMode?: boolean;
+}

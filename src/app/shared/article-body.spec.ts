@@ -1,0 +1,103 @@
+import { rewriteStoryBody, sanitizeServerHtml } from './article-body';
+
+describe('rewriteStoryBody: entities', () => {
+  it.each([
+    ['a raw line break is dropped', 'one<br/>two', 'onetwo'],
+    ['only the exact "<br/>" is dropped', 'a<br />b<br>c', 'a<br />b<br>c'],
+    ['a line break written with entities survives', 'one&lt;br/&gt;two', 'one<br/>two'],
+    ['escaped markup is restored', '&lt;p&gt;text&lt;/p&gt;', '<p>text</p>'],
+    ['"&quot;" becomes an apostrophe', '&lt;p&gt;&quot;hi&quot;&lt;/p&gt;', "<p>'hi'</p>"],
+    ['"&amp;lt;" ends as a literal "&lt;"', 'a &amp;lt; b', 'a &lt; b'],
+    ['"&amp;" alone becomes "&"', 'Tom &amp; Jerry', 'Tom & Jerry'],
+  ])('%s', (_case, body, expected) => {
+    expect(rewriteStoryBody(body, false)).toBe(expected);
+    expect(rewriteStoryBody(body, true)).toBe(expected);
+  });
+});
+
+describe('rewriteStoryBody: colours', () => {
+  it.each([
+    // flag on: white text turns black, backgrounds end white
+    [true, 'color: white;', 'color: black;'],
+    [true, 'color:white;', 'color: black;'],
+    [true, 'color: #ffffff;', 'color: #000000;'],
+    [true, 'color:#ffffff;', 'color: #000000;'],
+    [true, 'background-color: black;', 'background-color: white;'],
+    [true, 'background-color:black;', 'background-color: white;'],
+    [true, 'background-color: #000000;', 'background-color: #ffffff;'],
+    [true, 'background-color:#000000;', 'background-color: #ffffff;'],
+    [true, 'background-color: white;', 'background-color: white;'],
+    [true, 'background-color:#ffffff;', 'background-color: #ffffff;'],
+    [true, 'border-color: white;', 'border-color: black;'],
+    [true, 'color: black;', 'color: black;'],
+    // flag off: black text turns white, backgrounds end black
+    [false, 'color: black;', 'color: white;'],
+    [false, 'color:black;', 'color: white;'],
+    [false, 'color: #000000;', 'color: #ffffff;'],
+    [false, 'color:#000000;', 'color: #ffffff;'],
+    [false, 'background-color: white;', 'background-color: black;'],
+    [false, 'background-color:white;', 'background-color: black;'],
+    [false, 'background-color: #ffffff;', 'background-color: #000000;'],
+    [false, 'background-color:#ffffff;', 'background-color: #000000;'],
+    [false, 'background-color: black;', 'background-color: black;'],
+    [false, 'border-color:black;', 'border-color: white;'],
+    [false, 'color: white;', 'color: white;'],
+  ])('flag %s: "%s" → "%s"', (isDark, body, expected) => {
+    expect(rewriteStoryBody(`<span style="${body}">x</span>`, isDark)).toBe(
+      `<span style="${expected}">x</span>`,
+    );
+  });
+
+  it.each([
+    [true, 'color: White;'],
+    [true, 'color:  white;'],
+    [true, 'Color: white;'],
+    [true, 'color: #FFFFFF;'],
+    [true, 'color: white'],
+    [false, 'color: Black;'],
+    [false, 'color:  black;'],
+    [false, 'background-color:  #ffffff;'],
+  ])('flag %s leaves "%s" alone', (isDark, body) => {
+    expect(rewriteStoryBody(body, isDark)).toBe(body);
+  });
+
+  it('rewrites every occurrence, after the entities are restored', () => {
+    const body =
+      '&lt;p style=&quot;color:white;&quot;&gt;a&lt;/p&gt;&lt;p style=&quot;color: white;&quot;&gt;b&lt;/p&gt;';
+    expect(rewriteStoryBody(body, true)).toBe(
+      "<p style='color: black;'>a</p><p style='color: black;'>b</p>",
+    );
+  });
+});
+
+describe('sanitizeServerHtml', () => {
+  it('removes scripts, event handlers and javascript: links', async () => {
+    const html = await sanitizeServerHtml(
+      '<p>text</p><script>alert(1)</script><img src="a.jpg" onerror="alert(2)">' +
+        '<a href="javascript:alert(3)">bad</a>',
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(doc.querySelector('script')).toBeNull();
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('a.jpg');
+    expect(doc.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(doc.querySelector('a')?.textContent).toBe('bad');
+    expect(doc.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(doc.querySelector('p')?.textContent).toBe('text');
+  });
+
+  it('keeps frames, links and embedded-post blocks', async () => {
+    const html = await sanitizeServerHtml(
+      '<iframe src="https://www.youtube.com/embed/x1" frameborder="0" allow="autoplay" allowfullscreen></iframe>' +
+        '<blockquote class="twitter-tweet"><p>post</p><a href="https://x.com/a/status/1" target="_blank">link</a></blockquote>',
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const frame = doc.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/x1');
+    expect(frame?.getAttribute('allow')).toBe('autoplay');
+    expect(frame?.hasAttribute('allowfullscreen')).toBe(true);
+    expect(frame?.getAttribute('frameborder')).toBe('0');
+    const quote = doc.querySelector('blockquote.twitter-tweet');
+    expect(quote?.querySelector('a')?.getAttribute('href')).toBe('https://x.com/a/status/1');
+    expect(quote?.querySelector('a')?.getAttribute('target')).toBe('_blank');
+  });
+});

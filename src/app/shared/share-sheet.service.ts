@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { SharemodalComponent } from '../sharemodal/sharemodal.component';
+
+/** Opens the share sheet for a story's or gallery's public address. */
+@Injectable({ providedIn: 'root' })
+export class ShareSheetService {
+  private readonly modalController = inject(ModalController);
+
+  async openShareModal(link: string | undefined): Promise<void> {
+    // A screen that itself lies in a modal presents the sheet over that modal.
+    const top = await this.modalController.getTop();
+    const modal = await this.modalController.create({
+      component: SharemodalComponent,
+      componentProps: { shareLink: link },
+      cssClass: 'bottom-sheet',
+      presentingElement: top,
+      canDismiss: true,
+      backdropDismiss: true,
+      // A sheet with one open stop: dragging it down to 0 closes it.
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      handle: false,
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,34 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { link } from 'ionicons/icons';
+
+import { ClipboardService } from '../shared/native/clipboard.service';
+import { ShareLinkRowComponent } from '../shared/share-link-row/share-link-row.component';
+
+/** The share sheet: the four share links, a copy action and "Close". */
+@Component({
+  selector: 'app-sharemodal',
+  templateUrl: './sharemodal.component.html',
+  styleUrls: ['./sharemodal.component.scss'],
+  imports: [IonButton, IonIcon, ShareLinkRowComponent],
+})
+export class SharemodalComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly clipboard = inject(ClipboardService);
+
+  @Input() shareLink: string | undefined;
+
+  constructor() {
+    addIcons({ link });
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  async copyToClipboard(): Promise<void> {
+    const copied = await this.clipboard.copy(this.shareLink ?? '');
+    window.alert(copied ? 'Link copied to clipboard!' : 'The link could not be copied.');
+  }
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Placeholder screen of the route "story": nothing to show. */
+@Component({
+  selector: 'app-storypage',
+  templateUrl: './storypage.component.html',
+  standalone: false,
+})
+export class StorypageComponent {}

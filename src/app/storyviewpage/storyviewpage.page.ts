@@ -1,0 +1,174 @@
+import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, bookmark, bookmarkOutline } from 'ionicons/icons';
+import { Subscription, distinctUntilChanged, map } from 'rxjs';
+
+import { Environment, environment } from '../../environments/environment';
+import { FcmService } from '../fcm.service';
+import { AdvertisementService } from '../shared/advertisements';
+import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
+import { BackendApi } from '../shared/backend-api.service';
+import { BookmarkIcon, BookmarkService } from '../shared/bookmark.service';
+import { renderEmbeddedPosts } from '../shared/embed-script';
+import { StoreService } from '../shared/store.service';
+import { readStoredDarkMode } from '../shared/theme';
+import { storyarr } from '../storymodel.model';
+import { pickRelatedStories } from './related-stories';
+
+const NO_IDS: ReadonlySet<unknown> = new Set();
+
+@Component({
+  selector: 'app-storyviewpage',
+  templateUrl: './storyviewpage.page.html',
+  styleUrls: ['./storyviewpage.page.scss'],
+  standalone: false,
+})
+export class StoryviewpagePage implements OnInit, AfterViewInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly api = inject(BackendApi);
+  private readonly fcm = inject(FcmService);
+  private readonly advertisements = inject(AdvertisementService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly store = inject(StoreService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The shared settings, whose advertisement slots the template shows. */
+  readonly env: Environment;
+  storyid = '';
+  storydata = new storyarr();
+  relatedpost: storyarr[] = [];
+  /** 1 while the content shows. */
+  loader2 = 0;
+  /** 1 while the loader picture shows. */
+  loader3 = 1;
+  isDarkMode = false;
+  storyBody: SafeHtml = '';
+  storyIcon: BookmarkIcon = { name: 'bookmark-outline' };
+  savedIds: ReadonlySet<unknown> = NO_IDS;
+
+  private storyRequest?: Subscription;
+  private relatedRequest?: Subscription;
+
+  constructor() {
+    // Set here rather than as a field initializer, which the unit-test bundler can lose.
+    this.env = environment;
+    addIcons({ arrowBack, bookmark, bookmarkOutline });
+    renderEmbeddedPosts();
+  }
+
+  ngOnInit(): void {
+    renderEmbeddedPosts();
+    this.storydata = new storyarr();
+    void this.start();
+  }
+
+  ngAfterViewInit(): void {
+    renderEmbeddedPosts();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      this.isDarkMode = await readStoredDarkMode(this.store);
+    } catch {
+      // An unreadable store counts as light mode.
+    }
+    if (this.destroyRef.destroyed) {
+      return;
+    }
+    // Coming back to this page repeats its parameters; only a new value loads again.
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('storyid') ?? ''),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((storyid) => {
+        this.storyid = storyid;
+        this.getstorydata(storyid);
+        this.getAllAppAdvt();
+      });
+    this.fcm.themeEvent
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((isDark) => (this.isDarkMode = isDark));
+  }
+
+  getstorydata(storyid: string): void {
+    this.loader3 = 1;
+    this.loader2 = 0;
+    const savedIds = this.bookmarks.savedStoryIds().catch(() => NO_IDS);
+    this.storyRequest?.unsubscribe();
+    this.storyRequest = this.api
+      .get<storyarr | null>('get_post_details', { key: 'api_key', query: { storyid } })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => void this.showStory(answer, storyid, savedIds),
+        // A failed article leaves the loader up.
+        error: () => undefined,
+      });
+  }
+
+  private async showStory(
+    answer: storyarr | null,
+    storyid: string,
+    savedIds: Promise<ReadonlySet<unknown>>,
+  ): Promise<void> {
+    if (typeof answer?.fullstory !== 'string') {
+      return;
+    }
+    // The colours follow the mode at arrival; a later switch does not rewrite the body.
+    const fullstory = rewriteStoryBody(answer.fullstory, this.isDarkMode);
+    const [safeBody, saved] = await Promise.all([sanitizeServerHtml(fullstory), savedIds]);
+    if (this.destroyRef.destroyed || storyid !== this.storyid) {
+      return;
+    }
+    this.storyBody = this.sanitizer.bypassSecurityTrustHtml(safeBody);
+    this.storydata = { ...answer, fullstory };
+    this.savedIds = saved;
+    this.storyIcon = { name: saved.has(answer.storyid) ? 'bookmark' : 'bookmark-outline' };
+    this.getrelatedpost(answer.category_id, storyid);
+    this.loader3 = 0;
+    this.loader2 = 1;
+  }
+
+  getrelatedpost(catid: string | number | undefined, storyid: string): void {
+    this.relatedpost = [];
+    this.relatedRequest?.unsubscribe();
+    this.relatedRequest = this.api
+      .get<storyarr[] | null>('get_posts_by_category', {
+        key: 'api_key',
+        query: { catid: catid ?? '' },
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer) {
+            this.relatedpost = pickRelatedStories(answer, storyid);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  getAllAppAdvt(): void {
+    this.advertisements
+      .load()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        error: () => undefined,
+      });
+  }
+
+  bookmark(record: storyarr, icon: BookmarkIcon): void {
+    void this.bookmarks.bookmark(record, icon);
+  }
+
+  goback(): void {
+    void this.nav.back();
+  }
+}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+
+import { ViewallpagePageRoutingModule } from './viewallpage-routing.module';
+import { ViewallpagePage } from './viewallpage.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonContent, ViewallpagePageRoutingModule],
+  declarations: [ViewallpagePage],
+})
+export class ViewallpagePageModule {}

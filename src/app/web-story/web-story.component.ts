@@ -1,0 +1,11 @@
+import { Component, Input } from '@angular/core';
+
+@Component({
+  selector: 'app-web-story',
+  templateUrl: './web-story.component.html',
+  styleUrls: ['./web-story.component.scss'],
+  standalone: false,
+})
+export class WebStoryComponent {
+  @Input() isDarkMode?: boolean;
+}
