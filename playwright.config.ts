@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const PORT = 8123;
+// E2E_PORT lets two test runs share a machine.
+const PORT = Number(process.env['E2E_PORT'] ?? 8123);
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -18,10 +19,10 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}/`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
-    // Chromium refuses to start as root with its sandbox; everyone else keeps it.
-    chromiumSandbox: !isRoot,
     launchOptions: {
       executablePath: findChromium(),
+      // Chromium refuses to start as root with its sandbox; everyone else keeps it.
+      chromiumSandbox: !isRoot,
       args: [
         '--disable-gpu',
         '--disable-quic',

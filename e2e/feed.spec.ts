@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { API_KEY } from '../src/environments/settings';
 import { Backend, ScriptedAnswer, expect, test } from './fixtures';
 
 interface Story {
@@ -167,6 +168,8 @@ test.describe('home feed', () => {
     await expect(loader(page)).toBeVisible();
     await expect(content(page)).toBeHidden();
     expect(logged.filter((line) => line.startsWith('Error loading data:'))).toHaveLength(1);
+    // The failed addresses carry the key; no log line may.
+    expect(logged.filter((line) => line.includes(API_KEY))).toEqual([]);
   });
 
   test('shows four of ten most-read stories', async ({ page, backend }) => {

@@ -54,6 +54,7 @@ test.describe('start-up', () => {
     });
     await page.waitForTimeout(300);
     await expect(page.locator('app-home')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });
 

@@ -130,10 +130,20 @@ export function createServer(options: ServerOptions = {}): http.Server {
     const match = /^([^/]+)\/?$/.exec(request.pathname.slice(API_PREFIX.length));
     const endpoint = match ? safeDecode(match[1]) : '';
     const { query, body } = await readLogged(req, request, endpoint);
+    // A call without its key is refused before any scripted answer, as the real back end would.
+    if (!hasRightKey(endpoint, query)) {
+      sendJson(res, 401, { error: 'invalid api key' });
+      return;
+    }
     const scripted = await answerFromScript(res, endpoint);
     if (scripted === true) return;
     const answer = apiAnswer(endpoint, query, body, sampleFor(request.origin));
     sendJson(res, scripted ?? answer.status, answer.body);
+  }
+
+  function hasRightKey(endpoint: string, query: Record<string, string>): boolean {
+    const key = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint].key : undefined;
+    return !key || query[key] === apiKey;
   }
 
   function apiAnswer(
@@ -144,9 +154,6 @@ export function createServer(options: ServerOptions = {}): http.Server {
   ): Answer {
     const handler = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
     if (!handler) return { status: 404, body: { error: 'unknown endpoint' } };
-    if (handler.key && query[handler.key] !== apiKey) {
-      return { status: 401, body: { error: 'invalid api key' } };
-    }
     try {
       return { status: 200, body: handler.handle({ query, body, data, votes }) };
     } catch (error) {

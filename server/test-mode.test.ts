@@ -55,11 +55,11 @@ describe('scripted answers', () => {
     assert.equal(await res.text(), '<html>oops</html>');
   });
 
-  it('win over the key check, while every request is still logged', async () => {
+  it('wait behind the key check, while every request is still logged', async () => {
     await script('get_featured_posts', [{ body: ['scripted'] }]);
     const wrongKey = '/kerrowapi/api/get_featured_posts/?api_key=wrong';
-    assert.deepEqual(await fetchText(wrongKey), { status: 200, text: '["scripted"]' });
     assert.equal((await fetchText(wrongKey)).status, 401);
+    assert.deepEqual(await fetchText(FEATURED), { status: 200, text: '["scripted"]' });
     const { body } = await getJson(`${server.base}/__test/requests?endpoint=get_featured_posts`);
     assert.equal((body as LoggedRequest[]).length, 2);
   });

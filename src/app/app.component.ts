@@ -8,7 +8,7 @@ import { STREAM_ADDRESS_URL } from '../environments/settings';
 import { FcmService } from './fcm.service';
 import { PushService } from './shared/native/push.service';
 import { SystemService } from './shared/native/system.service';
-import { PushMessage, StreamAddress } from './shared/records';
+import { PushMessage, StreamAddress, hasId } from './shared/records';
 import { STORE_KEYS } from './shared/store-keys';
 import { StoreService } from './shared/store.service';
 
@@ -24,7 +24,7 @@ export function storyIdOf(message: PushMessage): string | undefined {
     return undefined;
   }
   const id = (data as { storyid?: unknown } | null)?.storyid;
-  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
+  return hasId(id) ? String(id) : undefined;
 }
 
 @Component({

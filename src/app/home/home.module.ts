@@ -26,6 +26,7 @@ import { LivepagetabPage } from '../livepagetab/livepagetab.page';
 import { MainpagePage } from '../mainpage/mainpage.page';
 import { PhotoGaleryPage } from '../photo-galery/photo-galery.page';
 import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 import { TabpagePage } from '../tabpage/tabpage.page';
 import { VideoPage } from '../video/video.page';
 import { VotingComponent } from '../voting/voting.component';
@@ -58,6 +59,7 @@ import { HomePage } from './home.page';
     IonToggle,
     IonToolbar,
     StoryRowComponent,
+    TopAdvertComponent,
   ],
   declarations: [
     HomePage,

@@ -21,12 +21,12 @@ import type { SwiperContainer } from 'swiper/element';
 import { environment } from '../../environments/environment';
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../../environments/settings';
 import { FcmService } from '../fcm.service';
-import { BackendApi } from '../shared/backend-api.service';
+import { BackendApi, recordList } from '../shared/backend-api.service';
 import { ChangePageEvent, HomepageCategory } from '../shared/records';
 import { STORE_KEYS } from '../shared/store-keys';
 import { StoreService } from '../shared/store.service';
 import { registerSwiper } from '../shared/swiper';
-import { readStoredDarkMode } from '../shared/theme';
+import { followThemeEvent, readStoredDarkMode } from '../shared/theme';
 import { CategoryId, embeddedKind, markBarSlide, nextPage } from './page-switch';
 
 /** Ionic's dark palette is keyed on this class of the html element. */
@@ -95,9 +95,7 @@ export class HomePage implements OnInit {
     // Only the palette, so colours match the toggle after a restart; the "dark" class is the
     // toggle's alone.
     this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode);
-    this.fcm.themeEvent
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((flag) => (this.isDarkMode = flag));
+    followThemeEvent(this.fcm, this.destroyRef, (isDark) => (this.isDarkMode = isDark));
     // The viewer-event check will start here, once the flag is known, without being awaited.
     this.fcm.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((busy) => {
       this.isLoadMain = busy;
@@ -119,12 +117,13 @@ export class HomePage implements OnInit {
   async getcategorydata(): Promise<void> {
     const answer = await firstValueFrom(
       this.api
-        .get<HomepageCategory[] | null>('get_homepage_category', { key: 'api_key' })
+        .get<unknown>('get_homepage_category', { key: 'api_key' })
         .pipe(takeUntilDestroyed(this.destroyRef)),
     );
     // A null answer (or anything but a list) keeps what the menu and the bar show.
-    if (Array.isArray(answer)) {
-      this.catlist = answer;
+    const categories = recordList<HomepageCategory>(answer);
+    if (categories) {
+      this.catlist = categories;
       afterNextRender(() => this.barEl?.swiper?.update(), { injector: this.injector });
     }
   }

@@ -161,6 +161,32 @@ describe('MainpagePage first load', () => {
   });
 });
 
+describe('MainpagePage odd answers', () => {
+  it.each<[string, object]>([
+    ['an object', { error: 'x' }],
+    ['a list with null and text items', [null, 'x', { storyid: 5, storyheading: 'Five' }]],
+  ])('draws every section without throwing when the answers are %s', (_case, body) => {
+    const { answer, page, fixture, errors } = setUp();
+    for (const request of ALL) {
+      answer(request, body);
+    }
+    fixture.detectChanges();
+    expect(errors).toEqual([]);
+    expect(page.isLoadMain).toBe(false);
+    // Recent, most read and what's new each keep their one usable story.
+    const rows = fixture.nativeElement.querySelectorAll('app-story-row').length;
+    expect(rows).toBe(Array.isArray(body) ? 3 : 0);
+  });
+
+  it('shows a group whose stories are not a list with its heading and no rows', () => {
+    const { answer, page, fixture } = setUp();
+    answer('groups', [{ category_name: 'देश', category_id: 3, story: { bad: true } }]);
+    fixture.detectChanges();
+    expect(page.rcntpostcat[0].story).toEqual([]);
+    expect(fixture.nativeElement.textContent).toContain('देश');
+  });
+});
+
 describe('MainpagePage loader swap', () => {
   it('starts with the loader up and the content hidden', () => {
     const { shown } = setUp();

@@ -23,14 +23,14 @@ import { Environment, environment } from '../../environments/environment';
 import { FcmService } from '../fcm.service';
 import { ModalComponent } from '../modal/modal.component';
 import { AdvertisementService } from '../shared/advertisements';
-import { BackendApi, RequestForm } from '../shared/backend-api.service';
+import { BackendApi, RequestForm, recordList } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
 import { LoadTracker } from '../shared/load-tracker';
 import { LoaderSwap, ScreenTimers } from '../shared/loader-swap';
-import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory } from '../shared/records';
+import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory, hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { registerSwiper } from '../shared/swiper';
-import { readStoredDarkMode } from '../shared/theme';
+import { followThemeEvent, readStoredDarkMode } from '../shared/theme';
 import { storyarr } from '../storymodel.model';
 
 /** One section of stories of a recent category. */
@@ -146,7 +146,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
     this.request(
       this.api.get<HomepageCategory[] | null>('get_homepage_category', KEYED),
       (answer) => {
-        if (answer === null) {
+        if (recordList(answer) === null) {
           this.swap.showContent();
         } else {
           this.swap.later(CATEGORIES_SWAP_MS, (swap) => swap.showContent());
@@ -156,37 +156,41 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   getfeaturedpost(): void {
-    this.loadSection<storyarr[]>('get_featured_posts', (answer) => {
+    this.loadSection<storyarr>('get_featured_posts', (answer) => {
       this.featuredpost = answer[0] ?? new storyarr();
     });
   }
 
   getrecentpost(): void {
-    this.loadSection<storyarr[]>('get_recent_posts', (answer) => (this.recentpost = answer));
+    this.loadSection<storyarr>('get_recent_posts', (answer) => (this.recentpost = answer));
   }
 
   get_posts_by_recent_category_test(): void {
-    this.loadSection<CategoryStoryGroup[]>(
-      'get_posts_by_recent_category_test',
-      (answer) => (this.rcntpostcat = answer),
-    );
+    this.loadSection<CategoryStoryGroup>('get_posts_by_recent_category_test', (answer) => {
+      // A group whose stories are not a list shows its heading and no rows.
+      this.rcntpostcat = answer.map((group) => ({
+        ...group,
+        story: recordList(group.story) ?? [],
+      }));
+    });
   }
 
   getmostread(): void {
     this.mostread = [];
-    this.loadSection<storyarr[]>('get_trending_post', (answer) => {
+    this.loadSection<storyarr>('get_trending_post', (answer) => {
       this.mostread = answer.slice(0, MOST_READ_ROWS);
     });
   }
 
   getwhatsnew(): void {
     this.swap.showLoader();
-    this.request(this.api.get<storyarr[] | null>('get_whatsnew_posts', KEYED), (answer) => {
-      if (answer === null) {
+    this.request(this.api.get<unknown>('get_whatsnew_posts', KEYED), (answer) => {
+      const list = recordList<storyarr>(answer);
+      if (list === null) {
         this.swap.showContent();
         return;
       }
-      this.whatsnew = answer;
+      this.whatsnew = list;
       this.swap.hideLoader();
       this.swap.later(WHATS_NEW_SWAP_MS, (swap) => swap.revealContent());
     });
@@ -197,11 +201,18 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   webstoriesHome(): void {
-    this.request(this.fcm.webstoriesHome(), (answer) => (this.categoriesWithWebStory = answer));
+    // Whatever arrives replaces the strip; a null (or any non-list) answer empties it.
+    this.request(
+      this.fcm.webstoriesHome(),
+      (answer) => (this.categoriesWithWebStory = recordList<WebStory>(answer)),
+    );
   }
 
   PhotogalleryHome(): void {
-    this.request(this.fcm.PhotogalleryHome(), (answer) => (this.photogalleryPages = answer));
+    this.request(
+      this.fcm.PhotogalleryHome(),
+      (answer) => (this.photogalleryPages = recordList<GalleryItem>(answer)),
+    );
   }
 
   doRefresh(event: RefresherCustomEvent): void {
@@ -234,27 +245,32 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   gotoDataPage(ImgID: string | number | undefined, catName: string): void {
-    void this.router.navigate(['/galery-viewpage', String(ImgID), catName]);
+    if (hasId(ImgID)) {
+      void this.router.navigate(['/galery-viewpage', String(ImgID), catName]);
+    }
   }
 
   openFeatured(): void {
     const { storyid } = this.featuredpost;
     // An empty card (no answer yet, or an empty list) leads nowhere.
-    if (storyid !== undefined && storyid !== null && storyid !== '') {
+    if (hasId(storyid)) {
       void this.router.navigate(['/storyviewpage', String(storyid)]);
     }
   }
 
   viewAll(group: CategoryStoryGroup): void {
-    void this.router.navigate(['/viewallpage', String(group.category_id), 'mainPage']);
+    if (hasId(group.category_id)) {
+      void this.router.navigate(['/viewallpage', String(group.category_id), 'mainPage']);
+    }
   }
 
-  /** A story section: loader up at the start, back down with any answer; null fills nothing. */
-  private loadSection<T>(endpoint: string, fill: (answer: T) => void): void {
+  /** A list section: loader up at the start, back down with any answer; null fills nothing. */
+  private loadSection<T extends object>(endpoint: string, fill: (answer: T[]) => void): void {
     this.swap.showLoader();
-    this.request(this.api.get<T | null>(endpoint, KEYED), (answer) => {
-      if (answer !== null) {
-        fill(answer);
+    this.request(this.api.get<unknown>(endpoint, KEYED), (answer) => {
+      const list = recordList<T>(answer);
+      if (list !== null) {
+        fill(list);
       }
       this.swap.showContent();
     });
@@ -285,10 +301,6 @@ export class MainpagePage implements OnInit, AfterViewInit {
     } catch {
       // Keep the container's flag.
     }
-    if (!this.destroyRef.destroyed) {
-      this.fcm.themeEvent
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((isDark) => (this.isDarkMode = isDark));
-    }
+    followThemeEvent(this.fcm, this.destroyRef, (isDark) => (this.isDarkMode = isDark));
   }
 }

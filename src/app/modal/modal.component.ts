@@ -1,6 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, Type, signal } from '@angular/core';
 
-/** Web-story viewer, opened as a modal screen with the `web_id` of a story. */
+/**
+ * Web-story viewer, opened as a modal screen with the `web_id` of a story. It is declared in
+ * the root module, so its screen is loaded on first opening to keep its controls out of the
+ * start bundle.
+ */
 @Component({
   selector: 'app-modal',
   templateUrl: './modal.component.html',
@@ -9,4 +13,12 @@ import { Component, Input } from '@angular/core';
 })
 export class ModalComponent {
   @Input() category?: string | number;
+
+  readonly content = signal<Type<unknown> | undefined>(undefined);
+
+  constructor() {
+    void import('./modal-content.component').then(({ ModalContentComponent }) =>
+      this.content.set(ModalContentComponent),
+    );
+  }
 }

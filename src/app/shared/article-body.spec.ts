@@ -99,5 +99,16 @@ describe('sanitizeServerHtml', () => {
     const quote = doc.querySelector('blockquote.twitter-tweet');
     expect(quote?.querySelector('a')?.getAttribute('href')).toBe('https://x.com/a/status/1');
     expect(quote?.querySelector('a')?.getAttribute('target')).toBe('_blank');
+    expect(quote?.querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('drops style sheets and form controls but keeps inline styles', async () => {
+    const html = await sanitizeServerHtml(
+      '<style>ion-app{display:none}</style><p style="color: white;">kept</p>' +
+        '<form action="https://evil.example"><input name="pin"><button>Send</button></form>',
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect(doc.querySelector('style, form, input, button')).toBeNull();
+    expect(doc.querySelector('p')?.getAttribute('style')).toBe('color: white;');
   });
 });

@@ -39,14 +39,30 @@ export function rewriteStoryBody(fullstory: string, isDarkMode: boolean): string
 }
 
 /**
- * Removes scripts, event-handler attributes and `javascript:` addresses; markup, links, images,
- * frames and embedded-post blocks stay. The sanitiser is loaded on first use, outside the start
- * bundle.
+ * Removes scripts, event-handler attributes and `javascript:` addresses, and the style sheets
+ * and form controls that would let an article restyle the app or ask for input; markup, inline
+ * styles, links, images, frames and embedded-post blocks stay. The sanitiser is loaded on first
+ * use, outside the start bundle.
  */
 export async function sanitizeServerHtml(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
+  if (!DOMPurify.isSupported) {
+    return '';
+  }
+  if (!linkHookAdded) {
+    // Links leave the app in a new window that must not reach back into it.
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A' && node.hasAttribute('target')) {
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+    linkHookAdded = true;
+  }
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
   });
 }
+
+let linkHookAdded = false;

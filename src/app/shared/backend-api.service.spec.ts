@@ -4,7 +4,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { API_KEY } from '../../environments/settings';
-import { BackendApi, RequestForm, buildApiUrl } from './backend-api.service';
+import {
+  BackendApi,
+  BackendError,
+  RequestForm,
+  buildApiUrl,
+  recordList,
+} from './backend-api.service';
 
 const base = `${environment.ApiUrl}kerrowapi/api/`;
 
@@ -76,11 +82,15 @@ describe('BackendApi', () => {
     expect(answer).toEqual([{ odd: true }]);
   });
 
-  it('reports an error status as a failure', () => {
-    let failed = false;
-    api.get('get_all_advt').subscribe({ error: () => (failed = true) });
-    http.expectOne(`${base}get_all_advt`).flush('x', { status: 500, statusText: 'Error' });
-    expect(failed).toBe(true);
+  it('reports a failure by endpoint and status, never with the keyed address', () => {
+    let failure: unknown;
+    api.get('get_recent_posts', { key: 'api_key' }).subscribe({ error: (e) => (failure = e) });
+    http
+      .expectOne(`${base}get_recent_posts/?api_key=${API_KEY}`)
+      .flush('x', { status: 500, statusText: 'Error' });
+    expect(failure).toBeInstanceOf(BackendError);
+    expect(failure).toMatchObject({ endpoint: 'get_recent_posts', status: 500 });
+    expect(JSON.stringify(failure) + String(failure)).not.toContain(API_KEY);
   });
 
   it('sends nothing until the answer is taken up, then once per subscription', () => {
@@ -89,5 +99,17 @@ describe('BackendApi', () => {
     answer$.subscribe();
     answer$.subscribe();
     expect(http.match(`${base}webstoriesHome`).length).toBe(2);
+  });
+});
+
+describe('recordList', () => {
+  it.each<[string, unknown, object[] | null]>([
+    ['null', null, null],
+    ['an object', { a: 1 }, null],
+    ['a text', 'x', null],
+    ['an empty list', [], []],
+    ['a list with holes', [{ a: 1 }, null, 3, 'x', { b: 2 }], [{ a: 1 }, { b: 2 }]],
+  ])('%s', (_case, answer, expected) => {
+    expect(recordList(answer)).toEqual(expected);
   });
 });

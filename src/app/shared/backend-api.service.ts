@@ -1,6 +1,6 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { API_KEY } from '../../environments/settings';
@@ -37,6 +37,32 @@ export function buildApiUrl(endpoint: string, form: RequestForm = {}): string {
 }
 
 /**
+ * A failed back-end call. It names the endpoint and the status only: the address carries the
+ * API key, which must never reach a log.
+ */
+export class BackendError extends Error {
+  constructor(
+    readonly endpoint: string,
+    /** HTTP status; 0 when no answer came, 200 with a body that is not JSON. */
+    readonly status: number,
+  ) {
+    super(`${endpoint} failed (status ${status})`);
+    this.name = 'BackendError';
+  }
+}
+
+/**
+ * An answer that should be a list, as records: anything but an array counts as no answer (null),
+ * and items that are not objects are dropped, so a template never meets them.
+ */
+export function recordList<T extends object>(answer: unknown): T[] | null {
+  if (!Array.isArray(answer)) {
+    return null;
+  }
+  return answer.filter((item): item is T => typeof item === 'object' && item !== null);
+}
+
+/**
  * The one way screens and services reach the back end. Answers arrive parsed as JSON, untouched;
  * an error status or a body that is not JSON arrives as a failure. Requests go out on subscribe.
  */
@@ -45,10 +71,18 @@ export class BackendApi {
   private readonly http = inject(HttpClient);
 
   get<T>(endpoint: string, form?: RequestForm): Observable<T> {
-    return this.http.get<T>(buildApiUrl(endpoint, form));
+    return this.http.get<T>(buildApiUrl(endpoint, form)).pipe(failAs(endpoint));
   }
 
   post<T>(endpoint: string, body: object, form?: RequestForm): Observable<T> {
-    return this.http.post<T>(buildApiUrl(endpoint, form), body);
+    return this.http.post<T>(buildApiUrl(endpoint, form), body).pipe(failAs(endpoint));
   }
+}
+
+function failAs<T>(endpoint: string) {
+  return catchError<T, Observable<never>>((error: unknown) =>
+    throwError(
+      () => new BackendError(endpoint, error instanceof HttpErrorResponse ? error.status : 0),
+    ),
+  );
 }

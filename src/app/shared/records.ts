@@ -106,3 +106,8 @@ export interface PushMessage {
 export interface StreamAddress {
   stream_url?: string;
 }
+
+/** Whether an id can open a screen: a number or a non-empty text. */
+export function hasId(id: unknown): id is string | number {
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}

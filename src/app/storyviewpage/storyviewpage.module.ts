@@ -12,6 +12,7 @@ import {
 
 import { ShareLinkRowComponent } from '../shared/share-link-row/share-link-row.component';
 import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 import { StoryviewpagePageRoutingModule } from './storyviewpage-routing.module';
 import { StoryviewpagePage } from './storyviewpage.page';
 
@@ -27,6 +28,7 @@ import { StoryviewpagePage } from './storyviewpage.page';
     IonContent,
     ShareLinkRowComponent,
     StoryRowComponent,
+    TopAdvertComponent,
     StoryviewpagePageRoutingModule,
   ],
   declarations: [StoryviewpagePage],

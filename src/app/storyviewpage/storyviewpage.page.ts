@@ -11,11 +11,11 @@ import { Environment, environment } from '../../environments/environment';
 import { FcmService } from '../fcm.service';
 import { AdvertisementService } from '../shared/advertisements';
 import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
-import { BackendApi } from '../shared/backend-api.service';
+import { BackendApi, recordList } from '../shared/backend-api.service';
 import { BookmarkIcon, BookmarkService } from '../shared/bookmark.service';
 import { renderEmbeddedPosts } from '../shared/embed-script';
 import { StoreService } from '../shared/store.service';
-import { readStoredDarkMode } from '../shared/theme';
+import { followThemeEvent, readStoredDarkMode } from '../shared/theme';
 import { storyarr } from '../storymodel.model';
 import { pickRelatedStories } from './related-stories';
 
@@ -93,9 +93,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
         this.getstorydata(storyid);
         this.getAllAppAdvt();
       });
-    this.fcm.themeEvent
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((isDark) => (this.isDarkMode = isDark));
+    followThemeEvent(this.fcm, this.destroyRef, (isDark) => (this.isDarkMode = isDark));
   }
 
   getstorydata(storyid: string): void {
@@ -140,15 +138,16 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
     this.relatedpost = [];
     this.relatedRequest?.unsubscribe();
     this.relatedRequest = this.api
-      .get<storyarr[] | null>('get_posts_by_category', {
+      .get<unknown>('get_posts_by_category', {
         key: 'api_key',
         query: { catid: catid ?? '' },
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer) {
-            this.relatedpost = pickRelatedStories(answer, storyid);
+          const stories = recordList<storyarr>(answer);
+          if (stories) {
+            this.relatedpost = pickRelatedStories(stories, storyid);
           }
         },
         error: () => undefined,

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { storyarr } from '../../storymodel.model';
-import { BookmarkService } from '../bookmark.service';
+import { BookmarkIcon, BookmarkService } from '../bookmark.service';
+import { SystemShareService } from '../native/system-share.service';
 import { ShareSheetService } from '../share-sheet.service';
 import { StoryRowComponent } from './story-row.component';
 
@@ -15,13 +16,17 @@ const story: storyarr = {
 };
 
 function render(inputs: Record<string, unknown>) {
-  const bookmarks = { bookmark: vi.fn(async () => undefined) };
+  const bookmarks = {
+    bookmark: vi.fn<(record: unknown, icon: BookmarkIcon) => Promise<void>>(async () => undefined),
+  };
   const shareSheet = { openShareModal: vi.fn(async () => undefined) };
+  const systemShare = { share: vi.fn(async () => undefined) };
   const router = { navigate: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: BookmarkService, useValue: bookmarks },
       { provide: ShareSheetService, useValue: shareSheet },
+      { provide: SystemShareService, useValue: systemShare },
       { provide: Router, useValue: router },
     ],
   });
@@ -33,7 +38,8 @@ function render(inputs: Record<string, unknown>) {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const find = (selector: string) => element.querySelector(selector) as HTMLElement;
-  return { fixture, find, bookmarks, shareSheet, router };
+  const glyph = () => (find('.bookmark-icon ion-icon') as HTMLElement & { name?: string }).name;
+  return { fixture, find, glyph, bookmarks, shareSheet, systemShare, router };
 }
 
 describe('StoryRowComponent', () => {
@@ -64,12 +70,34 @@ describe('StoryRowComponent', () => {
     [false, 'bookmark-outline'],
     [true, 'bookmark'],
   ])('saved %s starts the icon as %s and a tap runs the toggle with it', (saved, glyph) => {
-    const { find, bookmarks } = render({ saved });
-    const icon = find('.bookmark-icon ion-icon') as HTMLElement & { name?: string };
-    expect(icon.name).toBe(glyph);
-    find('.bookmark-icon').click();
-    expect(bookmarks.bookmark).toHaveBeenCalledWith(story, { name: glyph });
+    const rendered = render({ saved });
+    expect(rendered.glyph()).toBe(glyph);
+    rendered.find('.bookmark-icon').click();
+    expect(rendered.bookmarks.bookmark).toHaveBeenCalledWith(story, { name: glyph });
   });
+
+  it.each([
+    ['saved', true, 'bookmark'],
+    ['not saved', false, 'bookmark-outline'],
+  ])(
+    'a row reused for another story that is %s shows %s, whatever was tapped before',
+    (_case, saved, glyph) => {
+      const { fixture, find, glyph: shown, bookmarks } = render({ saved: false });
+      // The toggle fills the tapped icon, as the real one does for an unsaved story.
+      bookmarks.bookmark.mockImplementation(async (_record, icon) => {
+        icon.name = 'bookmark';
+      });
+      find('.bookmark-icon').click();
+      fixture.detectChanges();
+      expect(shown()).toBe('bookmark');
+
+      // Same "saved" value as before: only the story tells the row to start over.
+      fixture.componentRef.setInput('story', { ...story, storyid: 13 });
+      fixture.componentRef.setInput('saved', saved);
+      fixture.detectChanges();
+      expect(shown()).toBe(glyph);
+    },
+  );
 
   it('picture and headline open the article, share opens the sheet with the link', () => {
     const { find, router, shareSheet } = render({ isDarkMode: true });
@@ -82,5 +110,19 @@ describe('StoryRowComponent', () => {
     ]);
     find('.share-icon').click();
     expect(shareSheet.openShareModal).toHaveBeenCalledWith('https://tarvelo.test/story/12');
+  });
+
+  it.each([undefined, null, ''])('a story with the id %j opens nothing', (storyid) => {
+    const { find, router } = render({ story: { ...story, storyid } });
+    find('.story-thumb').click();
+    find('.story-headline').click();
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it('share "system" hands the link to the phone\'s share sheet, not the app\'s', () => {
+    const { find, shareSheet, systemShare } = render({ share: 'system' });
+    find('.share-icon').click();
+    expect(systemShare.share).toHaveBeenCalledWith('https://tarvelo.test/story/12');
+    expect(shareSheet.openShareModal).not.toHaveBeenCalled();
   });
 });

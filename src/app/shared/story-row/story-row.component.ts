@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon, IonItem } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,10 +6,14 @@ import { bookmark, bookmarkOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { storyarr } from '../../storymodel.model';
 import { BookmarkIcon, BookmarkService } from '../bookmark.service';
-import { BookmarkEntry } from '../records';
+import { SystemShareService } from '../native/system-share.service';
+import { BookmarkEntry, hasId } from '../records';
 import { ShareSheetService } from '../share-sheet.service';
 
 const FALLBACK_IMAGE = 'assets/grey_logo.png';
+
+/** Where the share icon sends the link: the app's own share sheet or the phone's. */
+export type StoryRowShare = 'sheet' | 'system';
 
 /** One story in a list: thumbnail, headline, date, bookmark and share icons. */
 @Component({
@@ -18,20 +22,19 @@ const FALLBACK_IMAGE = 'assets/grey_logo.png';
   styleUrls: ['./story-row.component.scss'],
   imports: [IonItem, IonIcon],
 })
-export class StoryRowComponent {
+export class StoryRowComponent implements OnChanges {
   private readonly router = inject(Router);
   private readonly bookmarks = inject(BookmarkService);
   private readonly shareSheet = inject(ShareSheetService);
+  private readonly systemShare = inject(SystemShareService);
 
   @Input({ required: true }) story!: storyarr | BookmarkEntry;
   /** Whether a thumbnail that fails to load gives way to the grey logo. */
   @Input() fallbackImage = true;
   @Input() isDarkMode = false;
-
-  /** The icon's first glyph; from then on only taps change it. */
-  @Input() set saved(value: boolean) {
-    this.icon.name = value ? 'bookmark' : 'bookmark-outline';
-  }
+  /** Whether the story is in the saved list when the row gets it; then only taps change the icon. */
+  @Input() saved = false;
+  @Input() share: StoryRowShare = 'sheet';
 
   readonly icon: BookmarkIcon = { name: 'bookmark-outline' };
   /** The thumbnail address that failed, so the logo is tried once and only for that picture. */
@@ -39,6 +42,13 @@ export class StoryRowComponent {
 
   constructor() {
     addIcons({ bookmark, bookmarkOutline, shareSocialOutline });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    // Lists track rows by position, so after a refresh a row may show another story.
+    if (changes['story'] || changes['saved']) {
+      this.icon.name = this.saved ? 'bookmark' : 'bookmark-outline';
+    }
   }
 
   get imageSrc(): string | null {
@@ -54,14 +64,21 @@ export class StoryRowComponent {
   }
 
   openStory(): void {
-    void this.router.navigate(['/storyviewpage', String(this.story.storyid)]);
+    const { storyid } = this.story;
+    if (hasId(storyid)) {
+      void this.router.navigate(['/storyviewpage', String(storyid)]);
+    }
   }
 
   toggleBookmark(): void {
     void this.bookmarks.bookmark(this.story, this.icon);
   }
 
-  share(): void {
-    void this.shareSheet.openShareModal(this.story.link);
+  shareStory(): void {
+    if (this.share === 'system') {
+      void this.systemShare.share(this.story.link ?? '');
+    } else {
+      void this.shareSheet.openShareModal(this.story.link);
+    }
   }
 }
