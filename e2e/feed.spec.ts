@@ -226,7 +226,7 @@ test.describe('home feed', () => {
       'src',
       /Advertisement\/ad-H\.jpg$/,
     );
-    expect(await backend.requests('get_all_advt')).toHaveLength(3);
+    await expect.poll(async () => (await backend.requests('get_all_advt')).length).toBe(3);
   });
 
   test('pulling the feed down asks for its seven sections again', async ({ page, backend }) => {

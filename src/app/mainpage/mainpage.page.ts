@@ -95,7 +95,8 @@ export class MainpagePage implements OnInit, AfterViewInit {
   private firstLoad?: LoadTracker;
 
   constructor() {
-    // Set here rather than as a field initializer, which the unit-test bundler can lose.
+    // Assigned here: as a field initializer it read `environment` as undefined when the whole
+    // unit suite ran in one test build.
     this.env = environment;
     registerSwiper();
   }

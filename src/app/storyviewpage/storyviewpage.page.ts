@@ -56,7 +56,8 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   private relatedRequest?: Subscription;
 
   constructor() {
-    // Set here rather than as a field initializer, which the unit-test bundler can lose.
+    // Assigned here: as a field initializer it read `environment` as undefined when the whole
+    // unit suite ran in one test build.
     this.env = environment;
     addIcons({ arrowBack, bookmark, bookmarkOutline });
     renderEmbeddedPosts();
