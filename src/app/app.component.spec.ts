@@ -18,7 +18,7 @@ function setUp(url = '/home') {
   let backHandler: (() => void) | undefined;
   const steps: string[] = [];
   const fcm = { getToken: vi.fn(async () => void steps.push('register')) };
-  const router = { url, navigateByUrl: vi.fn(async () => true) };
+  const router = { url, navigate: vi.fn(async () => true) };
   const platform = {
     ready: () => Promise.resolve('dom'),
     backButton: {
@@ -87,27 +87,29 @@ describe('AppComponent ready work', () => {
 });
 
 describe('push road', () => {
+  // The article route takes the id as one segment (see the navigation tests).
   it.each<[string, PushMessage, string | null]>([
-    ['tapped, storyid 123', { tap: 'background', data: '{"storyid":123}' }, '/storyviewpage/123'],
-    ['tapped, text id', { tap: 'background', data: '{"storyid":"77"}' }, '/storyviewpage/77'],
+    ['tapped, storyid 123', { tap: 'background', data: '{"storyid":123}' }, '123'],
+    ['tapped, text id', { tap: 'background', data: '{"storyid":"77"}' }, '77'],
     [
       'tapped, id that looks like a route',
       { tap: 'background', data: '{"storyid":"../bookmark?x=1#y"}' },
-      '/storyviewpage/..%2Fbookmark%3Fx%3D1%23y',
+      '../bookmark?x=1#y',
     ],
     ['foreground', { tap: 'foreground', data: '{"storyid":123}' }, null],
     ['no tap', { data: '{"storyid":123}' }, null],
     ['data not JSON', { tap: 'background', data: '{storyid:' }, null],
     ['no storyid', { tap: 'background', data: '{"id":5}' }, null],
+    ['storyid an object', { tap: 'background', data: '{"storyid":{"a":1}}' }, null],
     ['data null', { tap: 'background', data: 'null' }, null],
   ])('%s', async (_case, message, expected) => {
     const { router, tap, ready } = setUp();
     await ready();
     tap(message);
     if (expected === null) {
-      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(router.navigate).not.toHaveBeenCalled();
     } else {
-      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith(expected);
+      expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/storyviewpage', expected]);
     }
   });
 });

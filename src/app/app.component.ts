@@ -8,23 +8,21 @@ import { STREAM_ADDRESS_URL } from '../environments/settings';
 import { FcmService } from './fcm.service';
 import { PushService } from './shared/native/push.service';
 import { SystemService } from './shared/native/system.service';
-import { PushMessage, StreamAddress, hasId } from './shared/records';
+import { openArticle } from './shared/navigation';
+import { PushMessage, StreamAddress } from './shared/records';
 import { STORE_KEYS } from './shared/store-keys';
 import { StoreService } from './shared/store.service';
 
-/** The id a tapped push message names, or undefined when its data is unusable. */
-export function storyIdOf(message: PushMessage): string | undefined {
+/** The story id a tapped push message names; undefined for any other message. */
+function storyIdOf(message: PushMessage): unknown {
   if (message.tap !== 'background' || typeof message.data !== 'string') {
     return undefined;
   }
-  let data: unknown;
   try {
-    data = JSON.parse(message.data);
+    return (JSON.parse(message.data) as { storyid?: unknown } | null)?.storyid;
   } catch {
     return undefined;
   }
-  const id = (data as { storyid?: unknown } | null)?.storyid;
-  return hasId(id) ? String(id) : undefined;
 }
 
 @Component({
@@ -75,11 +73,8 @@ export class AppComponent implements OnInit {
 
   /** The push road: a tapped message opens its article. */
   presentAlert(message: PushMessage): void {
-    const storyid = storyIdOf(message);
-    if (storyid !== undefined) {
-      // One encoded segment, so push data cannot steer to another route.
-      void this.router.navigateByUrl(`/storyviewpage/${encodeURIComponent(storyid)}`);
-    }
+    // Data without a usable id opens nothing.
+    openArticle(this.router, storyIdOf(message));
   }
 
   /** Fetches the live stream's address and keeps it for the live views. */

@@ -88,24 +88,27 @@ export class FcmService {
     return { token, ...info };
   }
 
-  getTopVideosApi(): Observable<VideoRecord[]> {
-    return this.api.get('get_top_videos', { key: 'aapi_key' });
+  getTopVideosApi(): Observable<VideoRecord[] | null> {
+    return this.api.getList('get_top_videos', { key: 'aapi_key' });
   }
 
-  getAllVideosApi(page: number | string): Observable<VideoRecord[]> {
-    return this.api.get('getvideos', { query: { page } });
+  getAllVideosApi(page: number | string): Observable<VideoRecord[] | null> {
+    return this.api.getList('getvideos', { query: { page } });
   }
 
-  getSingleVideoApi(id: number | string): Observable<VideoRecord[]> {
-    return this.api.get('get_single_video', { query: { id } });
+  getSingleVideoApi(id: number | string): Observable<VideoRecord[] | null> {
+    return this.api.getList('get_single_video', { query: { id } });
   }
 
-  getRelatedVideosApi(id: number | string, page: number | string): Observable<VideoRecord[]> {
-    return this.api.get('get_category_videos', { query: { id, page } });
+  getRelatedVideosApi(
+    id: number | string,
+    page: number | string,
+  ): Observable<VideoRecord[] | null> {
+    return this.api.getList('get_category_videos', { query: { id, page } });
   }
 
-  getRelatedKeywordVideosApi(id: number | string, tags: string): Observable<VideoRecord[]> {
-    return this.api.post('get_video_related_post', { id, tags });
+  getRelatedKeywordVideosApi(id: number | string, tags: string): Observable<VideoRecord[] | null> {
+    return this.api.postList('get_video_related_post', { id, tags });
   }
 
   onSubmitCommentApi(body: object): Observable<unknown> {
@@ -113,35 +116,35 @@ export class FcmService {
   }
 
   getAllAdvetisement(): Observable<AdvtRecord[] | null> {
-    return this.api.get('get_all_advt');
+    return this.api.getList('get_all_advt');
   }
 
-  getCategoriesWithImages(): Observable<ImageCategory[]> {
-    return this.api.get('getCategoriesWithImages');
+  getCategoriesWithImages(): Observable<ImageCategory[] | null> {
+    return this.api.getList('getCategoriesWithImages');
   }
 
-  getFullStoryPhotoGalleryAPI(imgId: number | string): Observable<unknown[]> {
-    return this.api.post('getFullStoryPhotoGalleryAPI', { imgId });
+  getFullStoryPhotoGalleryAPI(imgId: number | string): Observable<object[] | null> {
+    return this.api.postList('getFullStoryPhotoGalleryAPI', { imgId });
   }
 
-  getFullStoryAPI(galleryID: number | string): Observable<unknown[]> {
-    return this.api.post('getFullStoryAPI', { galleryID });
+  getFullStoryAPI(galleryID: number | string): Observable<object[] | null> {
+    return this.api.postList('getFullStoryAPI', { galleryID });
   }
 
   getCatgoriesByallImagesDataAPI(catId: number | string): Observable<GalleryCategoryData> {
     return this.api.post('getCatgoriesByallImagesDataAPI', { catId });
   }
 
-  getWebStoryCategories(categoryName: string): Observable<unknown[]> {
-    return this.api.post('webStorycategories', { categoryName });
+  getWebStoryCategories(categoryName: string): Observable<object[] | null> {
+    return this.api.postList('webStorycategories', { categoryName });
   }
 
-  getWebStoriesByCategory(categoryId: number | string): Observable<WebStory[]> {
-    return this.api.post('getwebstoriesCateoriesWiseData', { categoryId });
+  getWebStoriesByCategory(categoryId: number | string): Observable<WebStory[] | null> {
+    return this.api.postList('getwebstoriesCateoriesWiseData', { categoryId });
   }
 
-  getWebStoryById(webId: number | string): Observable<WebStoryImage[]> {
-    return this.api.post('webstoryThrough_webId', { webId });
+  getWebStoryById(webId: number | string): Observable<WebStoryImage[] | null> {
+    return this.api.postList('webstoryThrough_webId', { webId });
   }
 
   getWebStoriesWithCategories(): Observable<WebStoriesWithCategories> {
@@ -149,10 +152,10 @@ export class FcmService {
   }
 
   webstoriesHome(): Observable<WebStory[] | null> {
-    return this.api.get('webstoriesHome');
+    return this.api.getList('webstoriesHome');
   }
 
   PhotogalleryHome(): Observable<GalleryItem[] | null> {
-    return this.api.get('PhotogalleryHome');
+    return this.api.getList('PhotogalleryHome');
   }
 }

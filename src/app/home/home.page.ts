@@ -21,12 +21,12 @@ import type { SwiperContainer } from 'swiper/element';
 import { environment } from '../../environments/environment';
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../../environments/settings';
 import { FcmService } from '../fcm.service';
-import { BackendApi, recordList } from '../shared/backend-api.service';
+import { BackendApi } from '../shared/backend-api.service';
 import { ChangePageEvent, HomepageCategory } from '../shared/records';
 import { STORE_KEYS } from '../shared/store-keys';
 import { StoreService } from '../shared/store.service';
 import { registerSwiper } from '../shared/swiper';
-import { followThemeEvent, readStoredDarkMode } from '../shared/theme';
+import { followBusyFlag, followThemeEvent, readStoredDarkMode } from '../shared/broadcasts';
 import { CategoryId, embeddedKind, markBarSlide, nextPage } from './page-switch';
 
 /** Ionic's dark palette is keyed on this class of the html element. */
@@ -96,11 +96,8 @@ export class HomePage implements OnInit {
     // toggle's alone.
     this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode);
     followThemeEvent(this.fcm, this.destroyRef, (isDark) => (this.isDarkMode = isDark));
-    // The viewer-event check will start here, once the flag is known, without being awaited.
-    this.fcm.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((busy) => {
-      this.isLoadMain = busy;
-      this.cdr.detectChanges();
-    });
+    // The viewer-event check (not built yet) starts here, unawaited, once the flag is known.
+    followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => (this.isLoadMain = busy));
     this.fcm.show();
     this.getcategorydata().then(
       () => this.fcm.hide(),
@@ -117,13 +114,12 @@ export class HomePage implements OnInit {
   async getcategorydata(): Promise<void> {
     const answer = await firstValueFrom(
       this.api
-        .get<unknown>('get_homepage_category', { key: 'api_key' })
+        .getList<HomepageCategory>('get_homepage_category', { key: 'api_key' })
         .pipe(takeUntilDestroyed(this.destroyRef)),
     );
     // A null answer (or anything but a list) keeps what the menu and the bar show.
-    const categories = recordList<HomepageCategory>(answer);
-    if (categories) {
-      this.catlist = categories;
+    if (answer) {
+      this.catlist = answer;
       afterNextRender(() => this.barEl?.swiper?.update(), { injector: this.injector });
     }
   }

@@ -27,10 +27,11 @@ import { BackendApi, RequestForm, recordList } from '../shared/backend-api.servi
 import { BookmarkService } from '../shared/bookmark.service';
 import { LoadTracker } from '../shared/load-tracker';
 import { LoaderSwap, ScreenTimers } from '../shared/loader-swap';
+import { openArticle } from '../shared/navigation';
 import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory, hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { registerSwiper } from '../shared/swiper';
-import { followThemeEvent, readStoredDarkMode } from '../shared/theme';
+import { followBusyFlag, followDarkMode } from '../shared/broadcasts';
 import { storyarr } from '../storymodel.model';
 
 /** One section of stories of a recent category. */
@@ -104,10 +105,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.swap.showLoader();
     this.featuredpost = new storyarr();
-    this.fcm.loading$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((busy) => {
-      this.isLoadMain = busy;
-      this.cdr.detectChanges();
-    });
+    followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => (this.isLoadMain = busy));
     this.fcm.show();
 
     const load = new LoadTracker(
@@ -131,7 +129,13 @@ export class MainpagePage implements OnInit, AfterViewInit {
     load.close();
 
     this.readSavedIds();
-    void this.followTheme();
+    // Until the store answers, the flag is the one the container passes in.
+    void followDarkMode(
+      this.store,
+      this.fcm,
+      this.destroyRef,
+      (isDark) => (this.isDarkMode = isDark),
+    );
   }
 
   ngAfterViewInit(): void {
@@ -144,16 +148,13 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   getcategorydata(): void {
     this.swap.showLoader();
-    this.request(
-      this.api.get<HomepageCategory[] | null>('get_homepage_category', KEYED),
-      (answer) => {
-        if (recordList(answer) === null) {
-          this.swap.showContent();
-        } else {
-          this.swap.later(CATEGORIES_SWAP_MS, (swap) => swap.showContent());
-        }
-      },
-    );
+    this.request(this.api.getList<HomepageCategory>('get_homepage_category', KEYED), (answer) => {
+      if (answer === null) {
+        this.swap.showContent();
+      } else {
+        this.swap.later(CATEGORIES_SWAP_MS, (swap) => swap.showContent());
+      }
+    });
   }
 
   getfeaturedpost(): void {
@@ -185,13 +186,12 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   getwhatsnew(): void {
     this.swap.showLoader();
-    this.request(this.api.get<unknown>('get_whatsnew_posts', KEYED), (answer) => {
-      const list = recordList<storyarr>(answer);
-      if (list === null) {
+    this.request(this.api.getList<storyarr>('get_whatsnew_posts', KEYED), (answer) => {
+      if (answer === null) {
         this.swap.showContent();
         return;
       }
-      this.whatsnew = list;
+      this.whatsnew = answer;
       this.swap.hideLoader();
       this.swap.later(WHATS_NEW_SWAP_MS, (swap) => swap.revealContent());
     });
@@ -203,17 +203,11 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   webstoriesHome(): void {
     // Whatever arrives replaces the strip; a null (or any non-list) answer empties it.
-    this.request(
-      this.fcm.webstoriesHome(),
-      (answer) => (this.categoriesWithWebStory = recordList<WebStory>(answer)),
-    );
+    this.request(this.fcm.webstoriesHome(), (answer) => (this.categoriesWithWebStory = answer));
   }
 
   PhotogalleryHome(): void {
-    this.request(
-      this.fcm.PhotogalleryHome(),
-      (answer) => (this.photogalleryPages = recordList<GalleryItem>(answer)),
-    );
+    this.request(this.fcm.PhotogalleryHome(), (answer) => (this.photogalleryPages = answer));
   }
 
   doRefresh(event: RefresherCustomEvent): void {
@@ -252,11 +246,8 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   openFeatured(): void {
-    const { storyid } = this.featuredpost;
     // An empty card (no answer yet, or an empty list) leads nowhere.
-    if (hasId(storyid)) {
-      void this.router.navigate(['/storyviewpage', String(storyid)]);
-    }
+    openArticle(this.router, this.featuredpost.storyid);
   }
 
   viewAll(group: CategoryStoryGroup): void {
@@ -268,10 +259,9 @@ export class MainpagePage implements OnInit, AfterViewInit {
   /** A list section: loader up at the start, back down with any answer; null fills nothing. */
   private loadSection<T extends object>(endpoint: string, fill: (answer: T[]) => void): void {
     this.swap.showLoader();
-    this.request(this.api.get<unknown>(endpoint, KEYED), (answer) => {
-      const list = recordList<T>(answer);
-      if (list !== null) {
-        fill(list);
+    this.request(this.api.getList<T>(endpoint, KEYED), (answer) => {
+      if (answer !== null) {
+        fill(answer);
       }
       this.swap.showContent();
     });
@@ -294,14 +284,5 @@ export class MainpagePage implements OnInit, AfterViewInit {
       .savedStoryIds()
       .then((ids) => (this.savedIds = ids))
       .catch(() => undefined);
-  }
-
-  private async followTheme(): Promise<void> {
-    try {
-      this.isDarkMode = await readStoredDarkMode(this.store);
-    } catch {
-      // Keep the container's flag.
-    }
-    followThemeEvent(this.fcm, this.destroyRef, (isDark) => (this.isDarkMode = isDark));
   }
 }

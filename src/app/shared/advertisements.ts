@@ -4,7 +4,6 @@ import { Observable, map } from 'rxjs';
 import { Environment, environment } from '../../environments/environment';
 import { ADVT_IMG_PATH } from '../../environments/settings';
 import { FcmService } from '../fcm.service';
-import { recordList } from './backend-api.service';
 import { AdvtPosition, AdvtRecord } from './records';
 
 type AdvtSlotName = 'topHeadAdvt' | 'squareAdvt1' | 'squareAdvt2' | 'listAdvt1' | 'listAdvt2';
@@ -23,11 +22,11 @@ const SLOT_OF_POSITION: readonly (readonly [AdvtPosition, AdvtSlotName])[] = [
  * and a null or empty list changes nothing.
  */
 export function applyAdvertisements(
-  records: unknown,
+  records: readonly AdvtRecord[] | null,
   env: Environment,
   folder: string = ADVT_IMG_PATH,
 ): void {
-  for (const record of recordList<AdvtRecord>(records) ?? []) {
+  for (const record of records ?? []) {
     const slot = SLOT_OF_POSITION.find(([position]) => position === record.adv_position);
     if (slot) {
       const target = env[slot[1]];

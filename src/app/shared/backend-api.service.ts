@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { API_KEY } from '../../environments/settings';
@@ -76,6 +76,19 @@ export class BackendApi {
 
   post<T>(endpoint: string, body: object, form?: RequestForm): Observable<T> {
     return this.http.post<T>(buildApiUrl(endpoint, form), body).pipe(failAs(endpoint));
+  }
+
+  /** A call whose answer is a list of records; anything else arrives as null. */
+  getList<T extends object>(endpoint: string, form?: RequestForm): Observable<T[] | null> {
+    return this.get<unknown>(endpoint, form).pipe(map((answer) => recordList<T>(answer)));
+  }
+
+  postList<T extends object>(
+    endpoint: string,
+    body: object,
+    form?: RequestForm,
+  ): Observable<T[] | null> {
+    return this.post<unknown>(endpoint, body, form).pipe(map((answer) => recordList<T>(answer)));
   }
 }
 

@@ -11,11 +11,11 @@ import { Environment, environment } from '../../environments/environment';
 import { FcmService } from '../fcm.service';
 import { AdvertisementService } from '../shared/advertisements';
 import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
-import { BackendApi, recordList } from '../shared/backend-api.service';
+import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkIcon, BookmarkService } from '../shared/bookmark.service';
 import { renderEmbeddedPosts } from '../shared/embed-script';
 import { StoreService } from '../shared/store.service';
-import { followThemeEvent, readStoredDarkMode } from '../shared/theme';
+import { followDarkMode } from '../shared/broadcasts';
 import { storyarr } from '../storymodel.model';
 import { pickRelatedStories } from './related-stories';
 
@@ -74,11 +74,14 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   }
 
   private async start(): Promise<void> {
-    try {
-      this.isDarkMode = await readStoredDarkMode(this.store);
-    } catch {
-      // An unreadable store counts as light mode.
-    }
+    // The body's colours follow the flag, so it is read before the article is asked for; an
+    // unreadable store counts as light mode.
+    await followDarkMode(
+      this.store,
+      this.fcm,
+      this.destroyRef,
+      (isDark) => (this.isDarkMode = isDark),
+    );
     if (this.destroyRef.destroyed) {
       return;
     }
@@ -94,7 +97,6 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
         this.getstorydata(storyid);
         this.getAllAppAdvt();
       });
-    followThemeEvent(this.fcm, this.destroyRef, (isDark) => (this.isDarkMode = isDark));
   }
 
   getstorydata(storyid: string): void {
@@ -139,16 +141,15 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
     this.relatedpost = [];
     this.relatedRequest?.unsubscribe();
     this.relatedRequest = this.api
-      .get<unknown>('get_posts_by_category', {
+      .getList<storyarr>('get_posts_by_category', {
         key: 'api_key',
         query: { catid: catid ?? '' },
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const stories = recordList<storyarr>(answer);
-          if (stories) {
-            this.relatedpost = pickRelatedStories(stories, storyid);
+          if (answer) {
+            this.relatedpost = pickRelatedStories(answer, storyid);
           }
         },
         error: () => undefined,

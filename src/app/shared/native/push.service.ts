@@ -27,15 +27,15 @@ export class PushService {
     await (await this.load()).requestPermissions();
   }
 
-  /** A tapped notification arrives as tap "background", its data payload as JSON text. */
+  /**
+   * Only a tapped notification is delivered: tap "background", its data payload as JSON text.
+   * One that arrives while the app is open changes nothing.
+   */
   async onMessage(handler: (message: PushMessage) => void): Promise<void> {
     const plugin = await this.load();
     await plugin.addListener('notificationActionPerformed', ({ notification }) => {
       const data = notification.data;
       handler({ tap: 'background', data: typeof data === 'string' ? data : JSON.stringify(data) });
-    });
-    await plugin.addListener('notificationReceived', ({ notification }) => {
-      handler({ tap: 'foreground', data: JSON.stringify(notification.data) });
     });
   }
 

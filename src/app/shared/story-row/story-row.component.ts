@@ -7,7 +7,8 @@ import { bookmark, bookmarkOutline, shareSocialOutline } from 'ionicons/icons';
 import { storyarr } from '../../storymodel.model';
 import { BookmarkIcon, BookmarkService } from '../bookmark.service';
 import { SystemShareService } from '../native/system-share.service';
-import { BookmarkEntry, hasId } from '../records';
+import { openArticle } from '../navigation';
+import { BookmarkEntry } from '../records';
 import { ShareSheetService } from '../share-sheet.service';
 
 const FALLBACK_IMAGE = 'assets/grey_logo.png';
@@ -64,10 +65,7 @@ export class StoryRowComponent implements OnChanges {
   }
 
   openStory(): void {
-    const { storyid } = this.story;
-    if (hasId(storyid)) {
-      void this.router.navigate(['/storyviewpage', String(storyid)]);
-    }
+    openArticle(this.router, this.story.storyid);
   }
 
   toggleBookmark(): void {
