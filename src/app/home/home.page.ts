@@ -80,6 +80,16 @@ export class HomePage implements OnInit {
     addIcons({ bookmark, ellipse, home, moon, search });
   }
 
+  /** Toolbars, contents and menu items: "light" while dark mode is on, "dark" while it is off. */
+  get surfaceColor(): 'light' | 'dark' {
+    return this.isDarkMode ? 'light' : 'dark';
+  }
+
+  /** The side menu's icons and labels take the reverse. */
+  get menuInkColor(): 'light' | 'dark' {
+    return this.isDarkMode ? 'dark' : 'light';
+  }
+
   get embeddedPage(): string {
     return embeddedKind(this.pagename);
   }
