@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { STREAM_ADDRESS_URL } from '../environments/settings';
 import { AppComponent } from './app.component';
-import { FcmService } from './fcm.service';
+import { FcmService } from './core/fcm.service';
 import { PushService } from './shared/native/push.service';
 import { SystemService } from './shared/native/system.service';
 import { PushMessage } from './shared/records';

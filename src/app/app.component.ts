@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, firstValueFrom, of, throwError } from 'rxjs';
 
 import { STREAM_ADDRESS_URL } from '../environments/settings';
-import { FcmService } from './fcm.service';
+import { FcmService } from './core/fcm.service';
 import { PushService } from './shared/native/push.service';
 import { SystemService } from './shared/native/system.service';
 import { openArticle } from './shared/navigation';

@@ -10,7 +10,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ShareSheetService } from './core/share-sheet.service';
 import { ModalComponent } from './modal/modal.component';
+import { ShareSheetOpener } from './shared/share-sheet-opener';
 import { StorypageComponent } from './storypage/storypage.component';
 
 @NgModule({
@@ -22,6 +24,7 @@ import { StorypageComponent } from './storypage/storypage.component';
     provideHttpClient(),
     // Routed screens stay alive in a stack, so going back shows the earlier screen as it was.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ShareSheetOpener, useExisting: ShareSheetService },
   ],
   bootstrap: [AppComponent],
 })

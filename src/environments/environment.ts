@@ -1,5 +1,10 @@
-import { AdvtSlot } from '../app/shared/records';
 import { API_BASE, DM_PLAYER_URL, MEDIA_HOST, YT_EMBED_URL } from './settings';
+
+/** One advertisement slot: the picture address and the link it opens. */
+export interface AdvtSlot {
+  img: string;
+  url: string;
+}
 
 export interface Environment {
   production: boolean;

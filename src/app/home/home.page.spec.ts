@@ -3,15 +3,16 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
-import { FcmService } from '../fcm.service';
+import { FcmService } from '../core/fcm.service';
 import { buildApiUrl } from '../shared/backend-api.service';
 import { DeviceService } from '../shared/native/device.service';
 import { NativePlatform } from '../shared/native/native-platform';
 import { PushService } from '../shared/native/push.service';
 import { HomepageCategory } from '../shared/records';
 import { StoreService } from '../shared/store.service';
+import { registerSwiper } from '../shared/swiper';
 import { HomePage } from './home.page';
 
 const categoryUrl = buildApiUrl('get_homepage_category', { key: 'api_key' });
@@ -53,7 +54,7 @@ interface Setup {
   set?: () => Promise<void>;
 }
 
-function setUp({
+async function setUp({
   create = async () => undefined,
   stored = async () => null,
   set = async () => undefined,
@@ -72,8 +73,6 @@ function setUp({
   };
   const menu = { close: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    declarations: [HomePage],
-    schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -85,6 +84,10 @@ function setUp({
       { provide: PushService, useValue: {} },
     ],
   });
+  // Shallow: the template's children stay unknown elements.
+  TestBed.overrideComponent(HomePage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  // The embedded pages load on first show, so the container compiles asynchronously.
+  await TestBed.compileComponents();
   const fcm = TestBed.inject(FcmService);
   const busy: boolean[] = [];
   fcm.loading$.subscribe((value) => busy.push(value));
@@ -103,7 +106,7 @@ beforeEach(() => {
 describe('HomePage initialisation', () => {
   it('asks for the categories before the store opens, then shows busy until the second answer', async () => {
     const opening = deferred();
-    const { fixture, page, http, busy } = setUp({ create: () => opening.promise });
+    const { fixture, page, http, busy } = await setUp({ create: () => opening.promise });
     fixture.detectChanges();
     expect(http.match(categoryUrl)).toHaveLength(1);
     expect(busy).toEqual([false]);
@@ -123,7 +126,7 @@ describe('HomePage initialisation', () => {
     ['a list', categories, [false, true, false]],
     ['null', null, [false, true, false]],
   ])('switches busy off when the second answer is %s', async (_case, answer, expected) => {
-    const { fixture, http, busy } = setUp();
+    const { fixture, http, busy } = await setUp();
     fixture.detectChanges();
     await settle();
     const [first, second] = http.match(categoryUrl);
@@ -136,7 +139,7 @@ describe('HomePage initialisation', () => {
   });
 
   it('keeps busy on when the second request fails', async () => {
-    const { fixture, http, busy } = setUp();
+    const { fixture, http, busy } = await setUp();
     fixture.detectChanges();
     await settle();
     const [, second] = http.match(categoryUrl);
@@ -149,7 +152,7 @@ describe('HomePage initialisation', () => {
     ['a null answer', null],
     ['a failure', 'error'],
   ])('keeps the categories it has after %s', async (_case, answer) => {
-    const { fixture, page, http } = setUp();
+    const { fixture, page, http } = await setUp();
     fixture.detectChanges();
     await settle();
     const [first, second] = http.match(categoryUrl);
@@ -167,7 +170,7 @@ describe('HomePage initialisation', () => {
     ['cannot be opened', { create: () => Promise.reject(new Error('no store')) }],
     ['cannot be read', { stored: () => Promise.reject(new Error('no read')) }],
   ])('stops after the first request when the store %s', async (_case, failing: Setup) => {
-    const { fixture, page, fcm, http, busy } = setUp(failing);
+    const { fixture, page, fcm, http, busy } = await setUp(failing);
     fixture.detectChanges();
     await settle();
     expect(http.match(categoryUrl)).toHaveLength(1);
@@ -183,7 +186,7 @@ describe('HomePage initialisation', () => {
     ['off', false, false],
     ['never stored', null, false],
   ])('takes the stored flag (%s) without setting the "dark" class', async (_c, stored, dark) => {
-    const { fixture, page } = setUp({ stored: async () => stored });
+    const { fixture, page } = await setUp({ stored: async () => stored });
     fixture.detectChanges();
     await settle();
     expect(page.isDarkMode).toBe(dark);
@@ -192,7 +195,7 @@ describe('HomePage initialisation', () => {
   });
 
   it('follows the theme broadcast and the busy flag, redrawing at once', async () => {
-    const { fixture, page, fcm } = setUp({ stored: async () => true });
+    const { fixture, page, fcm } = await setUp({ stored: async () => true });
     fixture.detectChanges();
     await settle();
     fcm.themeChange(false);
@@ -204,7 +207,7 @@ describe('HomePage initialisation', () => {
   });
 
   it('stops following the broadcasts once destroyed', async () => {
-    const { fixture, page, fcm, http } = setUp();
+    const { fixture, page, fcm, http } = await setUp();
     fixture.detectChanges();
     await settle();
     http.match(categoryUrl).forEach((request) => request.flush([]));
@@ -217,9 +220,17 @@ describe('HomePage initialisation', () => {
   });
 });
 
+/** Draws the switch, waiting for an embedded page that loads on first show. */
+async function render(fixture: ComponentFixture<HomePage>): Promise<void> {
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
+
 describe('HomePage page switch', () => {
   async function entered() {
-    const setup = setUp();
+    const setup = await setUp();
+    await registerSwiper();
     setup.fixture.detectChanges();
     await settle();
     setup.http.match(categoryUrl).forEach((request) => request.flush(categories));
@@ -229,9 +240,9 @@ describe('HomePage page switch', () => {
     const el: HTMLElement = setup.fixture.nativeElement;
     const border = (id: string) => el.querySelector<HTMLElement>(`#${id}`)?.style.borderBottom;
     const embedded = (selector: string) => el.querySelector(selector);
-    const go = (...args: Parameters<HomePage['changepage']>) => {
+    const go = async (...args: Parameters<HomePage['changepage']>) => {
       setup.page.changepage(...args);
-      setup.fixture.detectChanges();
+      await render(setup.fixture);
     };
     return { ...setup, el, border, embedded, go };
   }
@@ -255,25 +266,25 @@ describe('HomePage page switch', () => {
 
   it('walks the kinds, marking the chosen slide and keeping the category across slugs', async () => {
     const { page, border, embedded, go, menu } = await entered();
-    go('tab', '2', 1, 'maharashtra');
+    await go('tab', '2', 1, 'maharashtra');
     expect([page.pagename, page.catid, page.prvstabid]).toEqual(['tab', '2', 1]);
     expect(border('s0')).toMatch(/^0(px)?$/);
     expect(border('s1')).toBe(MARKED);
     const list = embedded('app-tabpage');
     expect(list).not.toBeNull();
 
-    go('tab', '3', 2, 'desh');
+    await go('tab', '3', 2, 'desh');
     expect(embedded('app-tabpage')).toBe(list);
     expect(page.catid).toBe('3');
 
-    go('tab', '44', 3, 'photo-gallery');
+    await go('tab', '44', 3, 'photo-gallery');
     expect([page.pagename, page.catid]).toEqual(['photo-gallery', '3']);
     expect(embedded('app-tabpage')).toBeNull();
     expect(embedded('app-photo-galery')).not.toBeNull();
     expect(border('s2')).toMatch(/^0(px)?$/);
     expect(border('s3')).toBe(MARKED);
 
-    go('live', '0', 5);
+    await go('live', '0', 5);
     expect([page.pagename, page.catid, page.prvstabid]).toEqual(['live', '', 5]);
     expect(embedded('app-livepagetab')).not.toBeNull();
     expect(menu.close).toHaveBeenCalledTimes(4);
@@ -281,12 +292,12 @@ describe('HomePage page switch', () => {
 
   it('keeps one video page between the floating button and the video category', async () => {
     const { page, el, embedded, go } = await entered();
-    go('tab', 47, 10, 'video-gallery');
+    await go('tab', 47, 10, 'video-gallery');
     expect(page.pagename).toBe('video-gallery');
     expect(el.querySelectorAll('[style*="solid"]')).toHaveLength(0);
     const videos = embedded('app-video');
     expect(videos).not.toBeNull();
-    go('tab', '12', 4, 'video');
+    await go('tab', '12', 4, 'video');
     expect(page.pagename).toBe('video');
     expect(embedded('app-video')).toBe(videos);
   });
@@ -296,7 +307,7 @@ describe('HomePage page switch', () => {
     const log = vi.mocked(console.log);
     log.mockClear();
     page.changepageLive({ name: 'tab', id: 57, tabid: 4, englishName: 'Web-Stories' });
-    fixture.detectChanges();
+    await render(fixture);
     expect(page.pagename).toBe('Web-Stories');
     expect(embedded('app-web-story')).not.toBeNull();
     expect(border('s4')).toBe(MARKED);
@@ -304,7 +315,8 @@ describe('HomePage page switch', () => {
   });
 
   it('updates the carousel once the slides of new categories are drawn', async () => {
-    const { fixture, page, http } = setUp();
+    const { fixture, page, http } = await setUp();
+    await registerSwiper();
     fixture.detectChanges();
     page.ionViewDidEnter();
     fixture.detectChanges();
@@ -318,10 +330,10 @@ describe('HomePage page switch', () => {
   });
 
   it('switches before the screen is entered, without a bar to mark', async () => {
-    const { fixture, page } = setUp();
+    const { fixture, page } = await setUp();
     fixture.detectChanges();
     page.changepage('tab', '2', 1, 'maharashtra');
-    fixture.detectChanges();
+    await render(fixture);
     expect(fixture.nativeElement.querySelector('app-tabpage')).not.toBeNull();
     expect(page.prvstabid).toBe(1);
   });
@@ -329,7 +341,7 @@ describe('HomePage page switch', () => {
 
 describe('HomePage dark-mode toggle', () => {
   it.each([true, false])('sets the classes, broadcasts, then stores %s', async (on) => {
-    const { page, fcm, steps } = setUp();
+    const { page, fcm, steps } = await setUp();
     html().toggle('dark', !on);
     html().toggle('ion-palette-dark', !on);
     fcm.themeEvent.subscribe((flag) => {
@@ -342,7 +354,7 @@ describe('HomePage dark-mode toggle', () => {
   });
 
   it('does nothing when the store cannot be opened', async () => {
-    const { page, fcm, store } = setUp({ create: () => Promise.reject(new Error('no store')) });
+    const { page, fcm, store } = await setUp({ create: () => Promise.reject(new Error('no store')) });
     const flags: boolean[] = [];
     fcm.themeEvent.subscribe((flag) => flags.push(flag));
     page.onDarkToggle(true);
@@ -353,7 +365,7 @@ describe('HomePage dark-mode toggle', () => {
   });
 
   it('has already switched when the write fails', async () => {
-    const { page, fcm } = setUp({ set: () => Promise.reject(new Error('full')) });
+    const { page, fcm } = await setUp({ set: () => Promise.reject(new Error('full')) });
     const flags: boolean[] = [];
     fcm.themeEvent.subscribe((flag) => flags.push(flag));
     await page.toggleDarkMode();

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -11,8 +12,24 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { bookmark, ellipse, home, moon, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -20,13 +37,19 @@ import type { SwiperContainer } from 'swiper/element';
 
 import { environment } from '../../environments/environment';
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../../environments/settings';
-import { FcmService } from '../fcm.service';
+import { FcmService } from '../core/fcm.service';
 import { BackendApi } from '../shared/backend-api.service';
 import { ChangePageEvent, HomepageCategory } from '../shared/records';
 import { STORE_KEYS } from '../shared/store-keys';
 import { StoreService } from '../shared/store.service';
 import { registerSwiper } from '../shared/swiper';
-import { followBusyFlag, followThemeEvent, readStoredDarkMode } from '../shared/broadcasts';
+import { followBusyFlag, followThemeEvent, readStoredDarkMode } from '../core/broadcasts';
+import { LivepagetabPage } from '../livepagetab/livepagetab.page';
+import { MainpagePage } from '../mainpage/mainpage.page';
+import { PhotoGaleryPage } from '../photo-galery/photo-galery.page';
+import { TabpagePage } from '../tabpage/tabpage.page';
+import { VideoPage } from '../video/video.page';
+import { WebStoryComponent } from '../web-story/web-story.component';
 import { CategoryId, embeddedKind, markBarSlide, nextPage } from './page-switch';
 
 /** Ionic's dark palette is keyed on this class of the html element. */
@@ -36,7 +59,34 @@ const PALETTE_CLASS = 'ion-palette-dark';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
-  standalone: false,
+  imports: [
+    RouterLink,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuButton,
+    IonMenuToggle,
+    IonSpinner,
+    IonToggle,
+    IonToolbar,
+    MainpagePage,
+    // Loaded when their page is first shown (see the template's @defer blocks).
+    TabpagePage,
+    LivepagetabPage,
+    VideoPage,
+    PhotoGaleryPage,
+    WebStoryComponent,
+  ],
+  // Swiper Element's carousels are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit {
   private readonly api = inject(BackendApi);
@@ -59,6 +109,8 @@ export class HomePage implements OnInit {
   catid: CategoryId = '';
   prvstabid: CategoryId = 0;
   viewEntered = false;
+  /** Whether the carousel elements are defined, so the bar can build itself. */
+  carouselReady = false;
   isLoadMain = false;
   isDarkMode = true;
   readonly slideOpts1 = { slidesPerView: 4, initialSlide: 0, speed: 400 };
@@ -76,7 +128,12 @@ export class HomePage implements OnInit {
   }
 
   constructor() {
-    registerSwiper();
+    void registerSwiper().then(() => {
+      if (!this.destroyRef.destroyed) {
+        this.carouselReady = true;
+        this.cdr.markForCheck();
+      }
+    });
     addIcons({ bookmark, ellipse, home, moon, search });
   }
 

@@ -4,7 +4,7 @@ import { Component, Input } from '@angular/core';
   selector: 'app-livepagetab',
   templateUrl: './livepagetab.page.html',
   styleUrls: ['./livepagetab.page.scss'],
-  standalone: false,
+  imports: [],
 })
 export class LivepagetabPage {
   @Input() isDarkMode?: boolean;

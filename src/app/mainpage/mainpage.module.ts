@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 
 import { MainpagePageRoutingModule } from './mainpage-routing.module';
 
-// The page itself is declared by the home container, which embeds it.
+// The home container embeds the page itself; this module only routes to it.
 @NgModule({
   imports: [CommonModule, FormsModule, MainpagePageRoutingModule],
 })

@@ -3,9 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 
-import { FcmService } from '../fcm.service';
+import { FcmService } from '../core/fcm.service';
 import { ModalComponent } from '../modal/modal.component';
 import { buildApiUrl } from '../shared/backend-api.service';
 import { DeviceService } from '../shared/native/device.service';
@@ -55,8 +56,6 @@ interface Feed {
 function setUp(): Feed {
   vi.useFakeTimers();
   TestBed.configureTestingModule({
-    declarations: [MainpagePage],
-    schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -65,6 +64,10 @@ function setUp(): Feed {
       { provide: DeviceService, useValue: {} },
       { provide: PushService, useValue: {} },
     ],
+  });
+  // Shallow: the template's children stay unknown elements.
+  TestBed.overrideComponent(MainpagePage, {
+    set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const errors: unknown[][] = [];
   // The refresher complains when it is not inside the container's content; nothing else is muted.

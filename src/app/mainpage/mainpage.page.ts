@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectorRef,
+  CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
   ElementRef,
@@ -14,24 +15,30 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ModalController, RefresherCustomEvent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
 import { Environment, environment } from '../../environments/environment';
-import { FcmService } from '../fcm.service';
+import { FcmService } from '../core/fcm.service';
 import { ModalComponent } from '../modal/modal.component';
-import { AdvertisementService } from '../shared/advertisements';
+import { AdvertisementService } from '../core/advertisements';
 import { BackendApi, RequestForm, recordList } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
 import { LoadTracker } from '../shared/load-tracker';
 import { LoaderSwap, ScreenTimers } from '../shared/loader-swap';
-import { openArticle } from '../shared/navigation';
+import { openArticle, openGallery } from '../shared/navigation';
 import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory, hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
+import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 import { registerSwiper } from '../shared/swiper';
-import { followBusyFlag, followDarkMode } from '../shared/broadcasts';
+import { followBusyFlag, followDarkMode } from '../core/broadcasts';
 import { storyarr } from '../storymodel.model';
 
 /** One section of stories of a recent category. */
@@ -52,7 +59,9 @@ const GALLERY_TITLE = 'फोटो गॅलरी';
   selector: 'app-mainpage',
   templateUrl: './mainpage.page.html',
   styleUrls: ['./mainpage.page.scss'],
-  standalone: false,
+  imports: [IonRefresher, IonRefresherContent, IonSpinner, StoryRowComponent, TopAdvertComponent],
+  // Swiper Element's carousels are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MainpagePage implements OnInit, AfterViewInit {
   @Input() isDarkMode?: boolean;
@@ -99,7 +108,6 @@ export class MainpagePage implements OnInit, AfterViewInit {
     // Assigned here: as a field initializer it read `environment` as undefined when the whole
     // unit suite ran in one test build.
     this.env = environment;
-    registerSwiper();
   }
 
   ngOnInit(): void {
@@ -140,10 +148,15 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // The strips wait for their options, set here, before they build themselves.
-    for (const strip of this.strips ?? []) {
-      Object.assign(strip.nativeElement, this.slideOptsWeb);
-      strip.nativeElement.initialize();
-    }
+    void registerSwiper().then(() => {
+      if (this.destroyRef.destroyed) {
+        return;
+      }
+      for (const strip of this.strips ?? []) {
+        Object.assign(strip.nativeElement, this.slideOptsWeb);
+        strip.nativeElement.initialize();
+      }
+    });
   }
 
   getcategorydata(): void {
@@ -240,9 +253,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   gotoDataPage(ImgID: string | number | undefined, catName: string): void {
-    if (hasId(ImgID)) {
-      void this.router.navigate(['/galery-viewpage', String(ImgID), catName]);
-    }
+    openGallery(this.router, ImgID, catName);
   }
 
   openFeatured(): void {

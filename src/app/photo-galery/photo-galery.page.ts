@@ -4,7 +4,7 @@ import { Component, Input } from '@angular/core';
   selector: 'app-photo-galery',
   templateUrl: './photo-galery.page.html',
   styleUrls: ['./photo-galery.page.scss'],
-  standalone: false,
+  imports: [],
 })
 export class PhotoGaleryPage {
   @Input() isDarkMode?: boolean;

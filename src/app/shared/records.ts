@@ -22,10 +22,7 @@ export interface AdvtRecord {
   adv_linkurl?: string;
 }
 
-export interface AdvtSlot {
-  img: string;
-  url: string;
-}
+export type { AdvtSlot } from '../../environments/environment';
 
 export interface GalleryItem {
   img_id?: string | number;

@@ -1,11 +1,10 @@
-import { register } from 'swiper/element/bundle';
+let defined: Promise<void> | undefined;
 
-let registered = false;
-
-/** Defines the carousel elements once; imported only by the screens that show carousels. */
-export function registerSwiper(): void {
-  if (!registered) {
-    register();
-    registered = true;
-  }
+/**
+ * Defines the carousel elements once. Swiper loads on first use, so it never sits on the road
+ * to the first story; carousels initialise once this resolves.
+ */
+export function registerSwiper(): Promise<void> {
+  defined ??= import('swiper/element/bundle').then(({ register }) => register());
+  return defined;
 }

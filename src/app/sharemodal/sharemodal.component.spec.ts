@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ClipboardService } from '../shared/native/clipboard.service';
 import { SharemodalComponent } from './sharemodal.component';

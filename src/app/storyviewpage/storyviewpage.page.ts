@@ -2,20 +2,20 @@ import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, bookmark, bookmarkOutline } from 'ionicons/icons';
 import { Subscription, distinctUntilChanged, map } from 'rxjs';
 
 import { Environment, environment } from '../../environments/environment';
-import { FcmService } from '../fcm.service';
-import { AdvertisementService } from '../shared/advertisements';
+import { FcmService } from '../core/fcm.service';
+import { AdvertisementService } from '../core/advertisements';
 import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
 import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkIcon, BookmarkService } from '../shared/bookmark.service';
 import { renderEmbeddedPosts } from '../shared/embed-script';
 import { StoreService } from '../shared/store.service';
-import { followDarkMode } from '../shared/broadcasts';
+import { followDarkMode } from '../core/broadcasts';
 import { storyarr } from '../storymodel.model';
 import { pickRelatedStories } from './related-stories';
 

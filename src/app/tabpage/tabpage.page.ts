@@ -4,7 +4,7 @@ import { Component, Input } from '@angular/core';
   selector: 'app-tabpage',
   templateUrl: './tabpage.page.html',
   styleUrls: ['./tabpage.page.scss'],
-  standalone: false,
+  imports: [],
 })
 export class TabpagePage {
   @Input() isDarkMode?: boolean;

@@ -4,6 +4,6 @@ import { Component } from '@angular/core';
   selector: 'app-video',
   templateUrl: './video.page.html',
   styleUrls: ['./video.page.scss'],
-  standalone: false,
+  imports: [],
 })
 export class VideoPage {}

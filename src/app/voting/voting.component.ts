@@ -4,6 +4,6 @@ import { Component } from '@angular/core';
   selector: 'app-voting',
   templateUrl: './voting.component.html',
   styleUrls: ['./voting.component.scss'],
-  standalone: false,
+  imports: [],
 })
 export class VotingComponent {}

@@ -4,7 +4,7 @@ import { Component, Input } from '@angular/core';
   selector: 'app-web-story',
   templateUrl: './web-story.component.html',
   styleUrls: ['./web-story.component.scss'],
-  standalone: false,
+  imports: [],
 })
 export class WebStoryComponent {
   @Input() isDarkMode?: boolean;

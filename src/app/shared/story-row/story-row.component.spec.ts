@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { storyarr } from '../../storymodel.model';
 import { BookmarkIcon, BookmarkService } from '../bookmark.service';
 import { SystemShareService } from '../native/system-share.service';
-import { ShareSheetService } from '../share-sheet.service';
+import { ShareSheetOpener } from '../share-sheet-opener';
 import { StoryRowComponent } from './story-row.component';
 
 const story: storyarr = {
@@ -25,7 +25,7 @@ function render(inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: BookmarkService, useValue: bookmarks },
-      { provide: ShareSheetService, useValue: shareSheet },
+      { provide: ShareSheetOpener, useValue: shareSheet },
       { provide: SystemShareService, useValue: systemShare },
       { provide: Router, useValue: router },
     ],

@@ -1,6 +1,7 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon, IonItem } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, shareSocialOutline } from 'ionicons/icons';
 
@@ -9,7 +10,7 @@ import { BookmarkIcon, BookmarkService } from '../bookmark.service';
 import { SystemShareService } from '../native/system-share.service';
 import { openArticle } from '../navigation';
 import { BookmarkEntry } from '../records';
-import { ShareSheetService } from '../share-sheet.service';
+import { ShareSheetOpener } from '../share-sheet-opener';
 
 const FALLBACK_IMAGE = 'assets/grey_logo.png';
 
@@ -26,7 +27,7 @@ export type StoryRowShare = 'sheet' | 'system';
 export class StoryRowComponent implements OnChanges {
   private readonly router = inject(Router);
   private readonly bookmarks = inject(BookmarkService);
-  private readonly shareSheet = inject(ShareSheetService);
+  private readonly shareSheet = inject(ShareSheetOpener);
   private readonly systemShare = inject(SystemShareService);
 
   @Input({ required: true }) story!: storyarr | BookmarkEntry;

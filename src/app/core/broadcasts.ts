@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { FcmService } from '../fcm.service';
-import { STORE_KEYS } from './store-keys';
-import { StoreService } from './store.service';
+import { FcmService } from './fcm.service';
+import { STORE_KEYS } from '../shared/store-keys';
+import { StoreService } from '../shared/store.service';
 
 // How screens follow the app-wide dark-mode and busy broadcasts; every subscription ends with
 // the screen, and a screen destroyed before it got there follows nothing.

@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../environments/environment';
-import { API_KEY } from '../environments/settings';
+import { environment } from '../../environments/environment';
+import { API_KEY } from '../../environments/settings';
 import { FcmService } from './fcm.service';
-import { DeviceService } from './shared/native/device.service';
-import { NativePlatform, PlatformName } from './shared/native/native-platform';
-import { PushService } from './shared/native/push.service';
+import { DeviceService } from '../shared/native/device.service';
+import { NativePlatform, PlatformName } from '../shared/native/native-platform';
+import { PushService } from '../shared/native/push.service';
 
 const base = `${environment.ApiUrl}kerrowapi/api/`;
 const device = { os: 'android 14', deviceid: 'dev-1', model: 'M1', manufacturer: 'Acme' };

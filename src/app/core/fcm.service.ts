@@ -1,11 +1,11 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
-import { environment } from '../environments/environment';
-import { BackendApi } from './shared/backend-api.service';
-import { DeviceService } from './shared/native/device.service';
-import { NativePlatform } from './shared/native/native-platform';
-import { PushService } from './shared/native/push.service';
+import { environment } from '../../environments/environment';
+import { BackendApi } from '../shared/backend-api.service';
+import { DeviceService } from '../shared/native/device.service';
+import { NativePlatform } from '../shared/native/native-platform';
+import { PushService } from '../shared/native/push.service';
 import {
   AdvtRecord,
   DeviceDetails,
@@ -15,7 +15,7 @@ import {
   VideoRecord,
   WebStory,
   WebStoryImage,
-} from './shared/records';
+} from '../shared/records';
 
 /** Answer of `getWebStoriesWithCategories`; its sections are read by the web-story browser. */
 export interface WebStoriesWithCategories {

@@ -3,8 +3,8 @@ import { Observable, map } from 'rxjs';
 
 import { Environment, environment } from '../../environments/environment';
 import { ADVT_IMG_PATH } from '../../environments/settings';
-import { FcmService } from '../fcm.service';
-import { AdvtPosition, AdvtRecord } from './records';
+import { FcmService } from './fcm.service';
+import { AdvtPosition, AdvtRecord } from '../shared/records';
 
 type AdvtSlotName = 'topHeadAdvt' | 'squareAdvt1' | 'squareAdvt2' | 'listAdvt1' | 'listAdvt2';
 

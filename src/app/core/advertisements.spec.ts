@@ -6,8 +6,8 @@ import { firstValueFrom } from 'rxjs';
 import { Environment, environment } from '../../environments/environment';
 import { ADVT_IMG_PATH } from '../../environments/settings';
 import { AdvertisementService, applyAdvertisements } from './advertisements';
-import { buildApiUrl } from './backend-api.service';
-import { AdvtRecord } from './records';
+import { buildApiUrl } from '../shared/backend-api.service';
+import { AdvtRecord } from '../shared/records';
 
 const FOLDER = 'https://media.example/Admin/Advertisement/';
 

@@ -1,16 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
-import { SharemodalComponent } from '../sharemodal/sharemodal.component';
+import { ShareSheetOpener } from '../shared/share-sheet-opener';
 
 /** Opens the share sheet for a story's or gallery's public address. */
 @Injectable({ providedIn: 'root' })
-export class ShareSheetService {
+export class ShareSheetService implements ShareSheetOpener {
   private readonly modalController = inject(ModalController);
 
   async openShareModal(link: string | undefined): Promise<void> {
     // A screen that itself lies in a modal presents the sheet over that modal.
-    const top = await this.modalController.getTop();
+    const [top, { SharemodalComponent }] = await Promise.all([
+      this.modalController.getTop(),
+      // The sheet loads on first use, so no list carries it.
+      import('../sharemodal/sharemodal.component'),
+    ]);
     const modal = await this.modalController.create({
       component: SharemodalComponent,
       componentProps: { shareLink: link },
