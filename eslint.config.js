@@ -7,6 +7,7 @@ module.exports = tseslint.config(
     ignores: [
       'server/media/',
       'www/',
+      'bench/out/',
       '.angular/',
       'node_modules/',
       'test-results/',

@@ -109,19 +109,19 @@ test('a feed row bookmark saves the story, shows it saved after a reload and tak
 }) => {
   await recentPosts(backend, 2);
   await page.goto('/');
-  const icon = row(page).locator('.bookmark-icon ion-icon');
-  await expect(icon).toHaveAttribute('name', 'bookmark-outline');
+  const icon = row(page).locator('.bookmark-icon .glyph');
+  await expect(icon).toHaveAttribute('data-icon', 'bookmark-outline');
 
   await row(page).locator('.bookmark-icon').click();
-  await expect(icon).toHaveAttribute('name', 'bookmark');
+  await expect(icon).toHaveAttribute('data-icon', 'bookmark');
   await expect.poll(() => storedList(page)).toEqual([shared]);
 
   await page.reload();
   await expect(row(page).locator('.story-headline')).toHaveText(shared.storyheading);
-  await expect(icon).toHaveAttribute('name', 'bookmark');
+  await expect(icon).toHaveAttribute('data-icon', 'bookmark');
 
   await row(page).locator('.bookmark-icon').click();
-  await expect(icon).toHaveAttribute('name', 'bookmark-outline');
+  await expect(icon).toHaveAttribute('data-icon', 'bookmark-outline');
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), STORY_LIST))
     .toBe(JSON.stringify('[]'));

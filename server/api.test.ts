@@ -260,13 +260,41 @@ describe('records', () => {
       .body as VideoRecord[];
     assert.deepEqual(new Set(top.map((v) => v.videoType)), new Set(['mp4', 'dm', 'yv']));
   });
+
+  it('sends one video with its picture as a whole address, lists with the file name', async () => {
+    const [single] = (await getJson(`${server.base}${api('get_single_video')}?id=900`))
+      .body as VideoRecord[];
+    const [listed] = (await getJson(`${server.base}${api('getvideos')}?page=1`))
+      .body as VideoRecord[];
+    assert.equal(single.video_imgpath, `${server.base}/${MEDIA.videoThumb}${listed.video_imgpath}`);
+    assert.ok(existsSync(path.join(__dirname, 'media', MEDIA.videoThumb, listed.video_imgpath)));
+  });
 });
 
 describe('voting', () => {
   const url = (endpoint: string): string => `${server.base}${api(endpoint)}/?api_key=${TEST_KEY}`;
 
+  it('runs no event in test mode until a test lets the sample event through', async () => {
+    await postJson(`${server.base}/__test/reset`, {});
+    assert.deepEqual((await getJson(url('getmasterEvent'))).body, []);
+    await postJson(`${server.base}/__test/script`, {
+      endpoint: 'getmasterEvent',
+      answers: [{ status: 200 }],
+    });
+    const events = (await getJson(url('getmasterEvent'))).body as Record<string, unknown>[];
+    assert.deepEqual(
+      events.map((e) => e['event_id']),
+      ['3'],
+    );
+    assert.deepEqual((await getJson(url('getmasterEvent'))).body, []);
+  });
+
   it('counts a vote per device until reset', async () => {
     await postJson(`${server.base}/__test/reset`, {});
+    await postJson(`${server.base}/__test/script`, {
+      endpoint: 'getmasterEvent',
+      answers: [{ status: 200 }],
+    });
     const [event] = (await getJson(url('getmasterEvent'))).body as Record<string, unknown>[];
     const participants = (await postJson(url('Getmaster_participantdata'), event)).body as Record<
       string,

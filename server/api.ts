@@ -1,6 +1,6 @@
 // The back end's endpoints: which key each one wants and what it answers with the sample data.
 
-import { NEWS_PAGE_SIZE, VIDEO_PAGE_SIZE, pageOf, type SampleData } from './data';
+import { MEDIA, NEWS_PAGE_SIZE, VIDEO_PAGE_SIZE, pageOf, type SampleData } from './data';
 import { field, isObject, text } from './json-values';
 import type {
   CategoryGalleryItem,
@@ -158,9 +158,15 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   getvideos: {
     handle: ({ data, query }) => pageOf(data.videos, parsePage(query.page), VIDEO_PAGE_SIZE),
   },
+  // The player shows this record's picture as delivered, so it comes as a whole address.
   get_single_video: {
     handle: ({ data, query }) =>
-      data.videos.filter((v) => v.video_id === query.id || String(v.id) === query.id),
+      data.videos
+        .filter((v) => v.video_id === query.id || String(v.id) === query.id)
+        .map((v) => ({
+          ...v,
+          video_imgpath: mediaAddress(data, MEDIA.videoThumb, v.video_imgpath),
+        })),
   },
   get_category_videos: {
     handle: ({ data, query }) =>
@@ -290,6 +296,10 @@ function search(stories: StoryRecord[], keyword: string): StoryRecord[] {
       s.storyheading.toLowerCase().includes(wanted) ||
       s.storysynopsis.toLowerCase().includes(wanted),
   );
+}
+
+function mediaAddress(data: SampleData, folder: string, file: string): string {
+  return `${data.origin}/${folder}${file}`;
 }
 
 function splitTags(tags: string): Set<string> {

@@ -26,16 +26,19 @@ export interface ServerOptions {
   /** Enables the /__test/ control endpoints and the request log. */
   testMode?: boolean;
   apiKey?: string;
-  /** The Angular build output; defaults to www/ of the repository. */
+  /** The Angular build output; defaults to WWW_DIR, else www/ of the repository. */
   wwwDir?: string;
   /** Media folders; defaults to server/media/. */
   mediaDir?: string;
+  /** Waited before every API and stream-address answer, to stand in for a distant back end. */
+  latencyMs?: number;
 }
 
 const API_PREFIX = '/kerrowapi/api/';
 const STREAM_PATH = '/getStreamUrl';
 const STREAM_ENDPOINT = 'getStreamUrl';
 const STREAM_CHANNEL = 'tarvelo';
+const EVENT_ENDPOINT = 'getmasterEvent';
 const MEDIA_PREFIXES = ['/Admin/', '/media/'];
 const TEST_PREFIX = '/__test/';
 const DATA_CACHE_SIZE = 8;
@@ -57,9 +60,10 @@ interface Answer {
 
 export function createServer(options: ServerOptions = {}): http.Server {
   const apiKey = options.apiKey ?? process.env['TARVELO_API_KEY'] ?? API_KEY;
-  const wwwDir = options.wwwDir ?? path.join(REPO_ROOT, 'www');
+  const wwwDir = options.wwwDir ?? (process.env['WWW_DIR'] || path.join(REPO_ROOT, 'www'));
   const mediaDir = options.mediaDir ?? path.join(REPO_ROOT, 'server', 'media');
   const control = options.testMode ? new TestControl() : null;
+  const latencyMs = options.latencyMs ?? 0;
   const votes = new VoteBook();
   const dataByOrigin = new Map<string, SampleData>();
 
@@ -130,6 +134,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
     const match = /^([^/]+)\/?$/.exec(request.pathname.slice(API_PREFIX.length));
     const endpoint = match ? safeDecode(match[1]) : '';
     const { query, body } = await readLogged(req, request, endpoint);
+    if (latencyMs > 0) await delay(latencyMs);
     // A call without its key is refused before any scripted answer, as the real back end would.
     if (!hasRightKey(endpoint, query)) {
       sendJson(res, 401, { error: 'invalid api key' });
@@ -137,6 +142,12 @@ export function createServer(options: ServerOptions = {}): http.Server {
     }
     const scripted = await answerFromScript(res, endpoint);
     if (scripted === true) return;
+    // In test mode no viewer event runs unless a test scripts one (a scripted status without a
+    // body lets the sample event through), so the voting modal covers no other test's screen.
+    if (control && endpoint === EVENT_ENDPOINT && scripted === undefined) {
+      sendJson(res, 200, []);
+      return;
+    }
     const answer = apiAnswer(endpoint, query, body, sampleFor(request.origin));
     sendJson(res, scripted ?? answer.status, answer.body);
   }
@@ -165,6 +176,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
 
   async function handleStream(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
     const { query, body } = await readLogged(req, request, STREAM_ENDPOINT);
+    if (latencyMs > 0) await delay(latencyMs);
     const scripted = await answerFromScript(res, STREAM_ENDPOINT);
     if (scripted === true) return;
     const channel = isObject(body) ? body['channel'] : query['channel'];

@@ -1,11 +1,11 @@
-// Sample back end of the Tarvelo app: tsx server/main.ts [--test] [--port N]
+// Sample back end of the Tarvelo app: tsx server/main.ts [--test] [--port N] [--latency MS]
 
 import { parseArgs } from 'node:util';
 
 import { createServer } from './app';
 
 const DEFAULT_PORT = 8100;
-const USAGE = 'Usage: tsx server/main.ts [--test] [--port N]';
+const USAGE = 'Usage: tsx server/main.ts [--test] [--port N] [--latency MS]';
 
 function portFrom(value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
@@ -17,11 +17,25 @@ function portFrom(value: string | undefined): number | undefined {
   return port;
 }
 
+function latencyFrom(value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  const ms = Number(value);
+  if (value === '' || !Number.isFinite(ms) || ms < 0) {
+    console.error(`Not a latency in milliseconds: ${value}\n${USAGE}`);
+    process.exit(2);
+  }
+  return ms;
+}
+
 function main(): void {
-  let values: { test?: boolean; port?: string };
+  let values: { test?: boolean; port?: string; latency?: string };
   try {
     ({ values } = parseArgs({
-      options: { test: { type: 'boolean' }, port: { type: 'string' } },
+      options: {
+        test: { type: 'boolean' },
+        port: { type: 'string' },
+        latency: { type: 'string' },
+      },
       strict: true,
     }));
   } catch (error) {
@@ -31,7 +45,10 @@ function main(): void {
   const port = portFrom(values.port) ?? portFrom(process.env['PORT']) ?? DEFAULT_PORT;
   const host = process.env['HOST'] || '127.0.0.1';
 
-  const server = createServer({ testMode: values.test === true });
+  const server = createServer({
+    testMode: values.test === true,
+    latencyMs: latencyFrom(values.latency),
+  });
   server.on('error', (error) => {
     console.error(`Sample back end could not start on ${host}:${port}: ${error.message}`);
     process.exit(1);

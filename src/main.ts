@@ -1,13 +1,10 @@
-import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
+import { homeStartUrls } from './app/mainpage/feed-requests';
+import { sendEarly } from './app/shared/early-answers';
 
-import { AppModule } from './app/app.module';
-import { environment } from './environments/environment';
-
-if (environment.production) {
-  enableProdMode();
+// The framework's files are asked for first; then a cold start on the home screen asks for the
+// top of the feed while they load, and the feed's own requests find their answers waiting.
+const app = import('./bootstrap');
+if (['/', '/home'].includes(location.pathname)) {
+  sendEarly(homeStartUrls());
 }
-
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.log(error));
+void app;

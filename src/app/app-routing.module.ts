@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { PreloadAfterFirstContent } from './core/after-first-content.preloading';
 import { StorypageComponent } from './storypage/storypage.component';
 
 // No catch-all: an address that matches nothing leaves the current screen where it is.
@@ -41,6 +42,11 @@ export const routes: Routes = [
       import('./searchpage/searchpage.module').then((m) => m.SearchpagePageModule),
   },
   {
+    path: 'searchpage/:keyword',
+    loadChildren: () =>
+      import('./searchpage/searchpage.module').then((m) => m.SearchpagePageModule),
+  },
+  {
     path: 'bookmark',
     loadChildren: () => import('./bookmark/bookmark.module').then((m) => m.BookmarkPageModule),
   },
@@ -65,7 +71,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstContent })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { earlyAnswerInterceptor } from './core/early-answer.interceptor';
 import { ShareSheetService } from './core/share-sheet.service';
 import { ModalComponent } from './modal/modal.component';
 import { ShareSheetOpener } from './shared/share-sheet-opener';
@@ -19,9 +20,9 @@ import { StorypageComponent } from './storypage/storypage.component';
   declarations: [AppComponent, StorypageComponent, ModalComponent],
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     provideIonicAngular(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([earlyAnswerInterceptor])),
     // Routed screens stay alive in a stack, so going back shows the earlier screen as it was.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ShareSheetOpener, useExisting: ShareSheetService },

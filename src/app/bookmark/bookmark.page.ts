@@ -1,9 +1,85 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, trashOutline } from 'ionicons/icons';
 
+import { followDarkMode } from '../core/broadcasts';
+import { FcmService } from '../core/fcm.service';
+import { recordList } from '../shared/backend-api.service';
+import { parseStoryList } from '../shared/bookmark.service';
+import { BookmarkEntry } from '../shared/records';
+import { STORE_KEYS } from '../shared/store-keys';
+import { StoreService } from '../shared/store.service';
+
+/** The saved stories, oldest first, and the action that clears them all. */
 @Component({
   selector: 'app-bookmark',
   templateUrl: './bookmark.page.html',
   styleUrls: ['./bookmark.page.scss'],
   standalone: false,
 })
-export class BookmarkPage {}
+export class BookmarkPage implements OnInit {
+  private readonly store = inject(StoreService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly fcm = inject(FcmService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  catdata: BookmarkEntry[] = [];
+  isDarkMode = false;
+
+  constructor() {
+    addIcons({ arrowBack, trashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.bookmarkdata();
+    void followDarkMode(
+      this.store,
+      this.fcm,
+      this.destroyRef,
+      (isDark) => (this.isDarkMode = isDark),
+    );
+  }
+
+  /** Shows the stored list; a value that is not a list shows no rows, a failed read keeps them. */
+  async bookmarkdata(): Promise<void> {
+    let stored: unknown;
+    try {
+      await this.store.create();
+      stored = await this.store.get(STORE_KEYS.storyList);
+    } catch {
+      return;
+    }
+    this.catdata = recordList<BookmarkEntry>(parseStoryList(stored)) ?? [];
+  }
+
+  async clearbookmark(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      mode: 'ios',
+      header: 'Confirm!',
+      message: 'Are you sure to clear bookmark??',
+      buttons: [
+        { text: 'CANCEL', role: 'cancel' },
+        { text: 'YES', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') {
+      return;
+    }
+    try {
+      await this.store.create();
+      await this.store.remove(STORE_KEYS.storyList);
+    } catch {
+      return;
+    }
+    await this.bookmarkdata();
+  }
+
+  goback(): void {
+    void this.nav.back();
+  }
+}

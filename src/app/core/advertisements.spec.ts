@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { Environment, environment } from '../../environments/environment';
 import { ADVT_IMG_PATH } from '../../environments/settings';
 import { AdvertisementService, applyAdvertisements } from './advertisements';
-import { buildApiUrl } from '../shared/backend-api.service';
+import { buildApiUrl } from '../shared/api-url';
 import { AdvtRecord } from '../shared/records';
 
 const FOLDER = 'https://media.example/Admin/Advertisement/';

@@ -1,9 +1,143 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, close } from 'ionicons/icons';
+import type { SwiperOptions } from 'swiper/types';
 
+import { followDarkMode } from '../core/broadcasts';
+import { FcmService } from '../core/fcm.service';
+import { GalleryIdRow, GalleryPhotoRow } from '../shared/gallery-records';
+import { ScreenTimers } from '../shared/loader-swap';
+import { hasId } from '../shared/records';
+import { StoreService } from '../shared/store.service';
+
+/** How long the viewer gives the gallery-id answers before it asks for the gallery. */
+export const GALLERY_REQUEST_DELAY_MS = 2000;
+
+/** One photo gallery: heading, byline, share links, synopsis and the photos, each zoomable. */
 @Component({
   selector: 'app-galery-viewpage',
   templateUrl: './galery-viewpage.page.html',
   styleUrls: ['./galery-viewpage.page.scss'],
   standalone: false,
 })
-export class GaleryViewpagePage {}
+export class GaleryViewpagePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly fcm = inject(FcmService);
+  private readonly store = inject(StoreService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new ScreenTimers(this.destroyRef);
+
+  IMGId?: string;
+  CatName = '';
+  galleryID?: string | number;
+  firstMainstoryData?: GalleryPhotoRow;
+  linkData?: string;
+  storydata?: GalleryPhotoRow[];
+  loader3 = 1;
+  loader2 = 0;
+  isDarkMode = true;
+  isFullScreen = false;
+  showSecondImage = false;
+  selectedImage?: string;
+  readonly sliderOpts: SwiperOptions = { zoom: true };
+
+  /** The gallery request waits for both the delay and a gallery id, and goes out once. */
+  private delayOver = false;
+  private galleryRequested = false;
+
+  constructor() {
+    addIcons({ arrowBack, close });
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.IMGId = params.get('ImgID') ?? undefined;
+    this.CatName = params.get('catName') ?? '';
+    this.loader3 = 1;
+    this.loader2 = 0;
+    if (this.IMGId) {
+      this.getFullStoryPhotoGallery();
+      this.timers.after(GALLERY_REQUEST_DELAY_MS, () => {
+        this.delayOver = true;
+        this.requestGalleryWhenReady();
+      });
+    }
+    void followDarkMode(
+      this.store,
+      this.fcm,
+      this.destroyRef,
+      (isDark) => (this.isDarkMode = isDark),
+    );
+    if (this.IMGId) {
+      this.getFullStoryPhotoGallery();
+    }
+  }
+
+  getFullStoryPhotoGallery(): void {
+    if (!this.IMGId) {
+      return;
+    }
+    this.fcm
+      .getFullStoryPhotoGalleryAPI(this.IMGId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // Null, no row or a row without an id leave the id as it was.
+          const id = (answer?.[0] as GalleryIdRow | undefined)?.gallary_id;
+          if (hasId(id)) {
+            this.galleryID = id;
+            this.requestGalleryWhenReady();
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  getFullStory(): void {
+    if (this.galleryID === undefined) {
+      return;
+    }
+    this.fcm
+      .getFullStoryAPI(this.galleryID)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const rows = (answer ?? []) as GalleryPhotoRow[];
+          this.loader3 = 0;
+          this.loader2 = 1;
+          this.firstMainstoryData = rows[0];
+          this.linkData = rows[0]?.story_link;
+          this.storydata = rows;
+        },
+        // The centre spinner stays; the header still leads home.
+        error: () => undefined,
+      });
+  }
+
+  toggleZoom(address: string | undefined): void {
+    this.selectedImage = address;
+    this.isFullScreen = true;
+    this.showSecondImage = true;
+  }
+
+  closeFullScreen(): void {
+    this.isFullScreen = false;
+    this.showSecondImage = false;
+  }
+
+  /** Both header controls, the back icon included, return to the home container as it was left. */
+  goback(): void {
+    void this.nav.navigateBack('/home');
+  }
+
+  private requestGalleryWhenReady(): void {
+    if (this.delayOver && this.galleryID !== undefined && !this.galleryRequested) {
+      this.galleryRequested = true;
+      this.getFullStory();
+    }
+  }
+}

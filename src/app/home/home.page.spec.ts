@@ -6,12 +6,13 @@ import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { FcmService } from '../core/fcm.service';
-import { buildApiUrl } from '../shared/backend-api.service';
+import { buildApiUrl } from '../shared/api-url';
 import { DeviceService } from '../shared/native/device.service';
 import { NativePlatform } from '../shared/native/native-platform';
 import { PushService } from '../shared/native/push.service';
 import { HomepageCategory } from '../shared/records';
 import { StoreService } from '../shared/store.service';
+import { markFirstContentShown } from '../shared/first-content';
 import { registerSwiper } from '../shared/swiper';
 import { HomePage } from './home.page';
 
@@ -230,6 +231,7 @@ async function render(fixture: ComponentFixture<HomePage>): Promise<void> {
 describe('HomePage page switch', () => {
   async function entered() {
     const setup = await setUp();
+    markFirstContentShown();
     await registerSwiper();
     setup.fixture.detectChanges();
     await settle();
@@ -316,7 +318,9 @@ describe('HomePage page switch', () => {
 
   it('updates the carousel once the slides of new categories are drawn', async () => {
     const { fixture, page, http } = await setUp();
+    markFirstContentShown();
     await registerSwiper();
+    await settle();
     fixture.detectChanges();
     page.ionViewDidEnter();
     fixture.detectChanges();
@@ -354,7 +358,9 @@ describe('HomePage dark-mode toggle', () => {
   });
 
   it('does nothing when the store cannot be opened', async () => {
-    const { page, fcm, store } = await setUp({ create: () => Promise.reject(new Error('no store')) });
+    const { page, fcm, store } = await setUp({
+      create: () => Promise.reject(new Error('no store')),
+    });
     const flags: boolean[] = [];
     fcm.themeEvent.subscribe((flag) => flags.push(flag));
     page.onDarkToggle(true);

@@ -42,6 +42,7 @@ import { BackendApi } from '../shared/backend-api.service';
 import { ChangePageEvent, HomepageCategory } from '../shared/records';
 import { STORE_KEYS } from '../shared/store-keys';
 import { StoreService } from '../shared/store.service';
+import { firstContentShown, markHomeEntered } from '../shared/first-content';
 import { registerSwiper } from '../shared/swiper';
 import { followBusyFlag, followThemeEvent, readStoredDarkMode } from '../core/broadcasts';
 import { LivepagetabPage } from '../livepagetab/livepagetab.page';
@@ -51,9 +52,11 @@ import { TabpagePage } from '../tabpage/tabpage.page';
 import { VideoPage } from '../video/video.page';
 import { WebStoryComponent } from '../web-story/web-story.component';
 import { CategoryId, embeddedKind, markBarSlide, nextPage } from './page-switch';
+import { checkViewerEvent } from '../voting/event-check';
 
 /** Ionic's dark palette is keyed on this class of the html element. */
 const PALETTE_CLASS = 'ion-palette-dark';
+const MENU_ID = 'home-menu';
 
 @Component({
   selector: 'app-home',
@@ -110,7 +113,7 @@ export class HomePage implements OnInit {
   prvstabid: CategoryId = 0;
   viewEntered = false;
   /** Whether the carousel elements are defined, so the bar can build itself. */
-  carouselReady = false;
+  private carouselReady = false;
   isLoadMain = false;
   isDarkMode = true;
   readonly slideOpts1 = { slidesPerView: 4, initialSlide: 0, speed: 400 };
@@ -121,19 +124,18 @@ export class HomePage implements OnInit {
   @ViewChild('bar')
   set bar(ref: ElementRef<SwiperContainer> | undefined) {
     this.barEl = ref?.nativeElement;
-    if (this.barEl && !this.barEl.swiper) {
-      Object.assign(this.barEl, this.slideOpts1);
-      this.barEl.initialize();
-    }
+    this.initBar();
   }
 
   constructor() {
-    void registerSwiper().then(() => {
-      if (!this.destroyRef.destroyed) {
+    // The bar shows its headings at once; its carousel code loads once the first stories are
+    // on view and then takes the bar over.
+    void firstContentShown()
+      .then(registerSwiper)
+      .then(() => {
         this.carouselReady = true;
-        this.cdr.markForCheck();
-      }
-    });
+        this.initBar();
+      });
     addIcons({ bookmark, ellipse, home, moon, search });
   }
 
@@ -163,7 +165,7 @@ export class HomePage implements OnInit {
     // toggle's alone.
     this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode);
     followThemeEvent(this.fcm, this.destroyRef, (isDark) => (this.isDarkMode = isDark));
-    // The viewer-event check (not built yet) starts here, unawaited, once the flag is known.
+    void checkViewerEvent(this.injector, this.destroyRef);
     followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => (this.isLoadMain = busy));
     this.fcm.show();
     this.getcategorydata().then(
@@ -173,8 +175,19 @@ export class HomePage implements OnInit {
     console.log(this.route.snapshot.queryParams);
   }
 
+  ionViewWillEnter(): void {
+    void this.menu.enable(true, MENU_ID);
+  }
+
   ionViewDidEnter(): void {
     this.viewEntered = true;
+    markHomeEntered();
+  }
+
+  // Screens pushed over the container must not be able to swipe its menu open unseen.
+  ionViewWillLeave(): void {
+    void this.menu.enable(false, MENU_ID);
+    void this.menu.close(MENU_ID);
   }
 
   /** Loads the categories; rejects when the request fails, which changes nothing. */
@@ -188,6 +201,13 @@ export class HomePage implements OnInit {
     if (answer) {
       this.catlist = answer;
       afterNextRender(() => this.barEl?.swiper?.update(), { injector: this.injector });
+    }
+  }
+
+  private initBar(): void {
+    if (this.carouselReady && this.barEl && !this.barEl.swiper && !this.destroyRef.destroyed) {
+      Object.assign(this.barEl, this.slideOpts1);
+      this.barEl.initialize();
     }
   }
 

@@ -1,11 +1,15 @@
 import { Component, Input } from '@angular/core';
 
+import { LiveStreamComponent } from '../shared/live-stream/live-stream.component';
+
+/** The live stream as the home container's "LIVE" page, black in both modes. */
 @Component({
   selector: 'app-livepagetab',
   templateUrl: './livepagetab.page.html',
   styleUrls: ['./livepagetab.page.scss'],
-  imports: [],
+  imports: [LiveStreamComponent],
 })
 export class LivepagetabPage {
+  /** Given by the container; the live views look the same in both modes. */
   @Input() isDarkMode?: boolean;
 }

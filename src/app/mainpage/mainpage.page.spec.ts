@@ -1,14 +1,20 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import {
+  ComponentFixture,
+  DeferBlockBehavior,
+  DeferBlockState,
+  TestBed,
+} from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { FcmService } from '../core/fcm.service';
 import { ModalComponent } from '../modal/modal.component';
-import { buildApiUrl } from '../shared/backend-api.service';
+import { buildApiUrl } from '../shared/api-url';
+import { homeStartUrls } from './feed-requests';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { StoreService } from '../shared/store.service';
@@ -51,11 +57,14 @@ interface Feed {
   answer(request: Request, body: object | null): void;
   fail(request: Request): void;
   shown(): { loader: boolean; content: boolean };
+  /** Draws the sections below the fold, which otherwise wait for the browser to be idle. */
+  drawBelowTheFold(): Promise<void>;
 }
 
-function setUp(): Feed {
+async function setUp(): Promise<Feed> {
   vi.useFakeTimers();
   TestBed.configureTestingModule({
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -69,6 +78,8 @@ function setUp(): Feed {
   TestBed.overrideComponent(MainpagePage, {
     set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
+  // Parts of the feed are drawn after the first paint, so it compiles asynchronously.
+  await TestBed.compileComponents();
   const errors: unknown[][] = [];
   // The refresher complains when it is not inside the container's content; nothing else is muted.
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -90,6 +101,11 @@ function setUp(): Feed {
     fail: (request) =>
       http.expectOne(URLS[request]).flush('down', { status: 500, statusText: 'Server Error' }),
     shown: () => ({ loader: page.swap.loaderShown, content: page.swap.contentShown }),
+    drawBelowTheFold: async () => {
+      for (const block of await fixture.getDeferBlocks()) {
+        await block.render(DeferBlockState.Complete);
+      }
+    },
   };
 }
 
@@ -99,14 +115,20 @@ afterEach(() => {
 });
 
 describe('MainpagePage first load', () => {
-  it('sends the nine requests at once, in table order, keyed only where the feed asks itself', () => {
-    const { http } = setUp();
+  it('sends the nine requests at once, in table order, keyed only where the feed asks itself', async () => {
+    const { http } = await setUp();
     const sent = http.match(() => true).map((r) => r.request.urlWithParams);
     expect(sent).toEqual(ALL.map((r) => URLS[r]));
   });
 
-  it('keeps the busy flag on until all nine have answered, null answers included', () => {
-    const { answer, page } = setUp();
+  it('asks for what the start page sent ahead of it, after the container', async () => {
+    const { http } = await setUp();
+    const sent = http.match(() => true).map((r) => r.request.urlWithParams);
+    expect(sent).toEqual(expect.arrayContaining(homeStartUrls()));
+  });
+
+  it('keeps the busy flag on until all nine have answered, null answers included', async () => {
+    const { answer, page } = await setUp();
     expect(page.isLoadMain).toBe(true);
     for (const request of ALL.slice(0, -1)) {
       answer(request, null);
@@ -116,8 +138,8 @@ describe('MainpagePage first load', () => {
     expect(page.isLoadMain).toBe(false);
   });
 
-  it('switches the busy flag off and logs at the first failure; other answers still fill in', () => {
-    const { answer, fail, page, errors } = setUp();
+  it('switches the busy flag off and logs at the first failure; other answers still fill in', async () => {
+    const { answer, fail, page, errors } = await setUp();
     fail('mostRead');
     expect(page.isLoadMain).toBe(false);
     expect(errors.length).toBe(1);
@@ -128,8 +150,26 @@ describe('MainpagePage first load', () => {
     expect(page.recentpost.length).toBe(2);
   });
 
-  it('takes item 0 of the featured answer; an empty answer leaves an inert card', () => {
-    const { answer, page } = setUp();
+  it.each<[string, (feed: Feed) => void]>([
+    ['every request answered', ({ answer }) => ALL.forEach((request) => answer(request, null))],
+    ['a request failed', ({ fail }) => fail('recent')],
+    ['the feed left before any answer', ({ fixture }) => fixture.destroy()],
+  ])('switches the busy flag off once when the first load ends: %s', async (_case, end) => {
+    const feed = await setUp();
+    const hide = vi.spyOn(feed.fcm, 'hide');
+    end(feed);
+    expect(hide).toHaveBeenCalledTimes(1);
+    for (const request of feed.http.match(() => true)) {
+      if (!request.cancelled) {
+        request.flush(null);
+      }
+    }
+    feed.fixture.destroy();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes item 0 of the featured answer; an empty answer leaves an inert card', async () => {
+    const { answer, page } = await setUp();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     page.openFeatured();
     answer('featured', []);
@@ -145,14 +185,14 @@ describe('MainpagePage first load', () => {
   it.each([
     [10, 4],
     [2, 2],
-  ])('shows %i most-read stories as %i rows', (sent, rows) => {
-    const { answer, page } = setUp();
+  ])('shows %i most-read stories as %i rows', async (sent, rows) => {
+    const { answer, page } = await setUp();
     answer('mostRead', stories(sent));
     expect(page.mostread.map((s) => s.storyid)).toEqual(stories(rows).map((s) => s.storyid));
   });
 
-  it('empties a strip on a null answer but keeps stories on a null story answer', () => {
-    const { answer, page } = setUp();
+  it('empties a strip on a null answer but keeps stories on a null story answer', async () => {
+    const { answer, page } = await setUp();
     answer('webStories', [{ web_id: 1 }]);
     answer('recent', stories(2));
     page.webstoriesHome();
@@ -168,11 +208,12 @@ describe('MainpagePage odd answers', () => {
   it.each<[string, object]>([
     ['an object', { error: 'x' }],
     ['a list with null and text items', [null, 'x', { storyid: 5, storyheading: 'Five' }]],
-  ])('draws every section without throwing when the answers are %s', (_case, body) => {
-    const { answer, page, fixture, errors } = setUp();
+  ])('draws every section without throwing when the answers are %s', async (_case, body) => {
+    const { answer, page, fixture, errors, drawBelowTheFold } = await setUp();
     for (const request of ALL) {
       answer(request, body);
     }
+    await drawBelowTheFold();
     fixture.detectChanges();
     expect(errors).toEqual([]);
     expect(page.isLoadMain).toBe(false);
@@ -181,9 +222,10 @@ describe('MainpagePage odd answers', () => {
     expect(rows).toBe(Array.isArray(body) ? 3 : 0);
   });
 
-  it('shows a group whose stories are not a list with its heading and no rows', () => {
-    const { answer, page, fixture } = setUp();
+  it('shows a group whose stories are not a list with its heading and no rows', async () => {
+    const { answer, page, fixture, drawBelowTheFold } = await setUp();
     answer('groups', [{ category_name: 'देश', category_id: 3, story: { bad: true } }]);
+    await drawBelowTheFold();
     fixture.detectChanges();
     expect(page.rcntpostcat[0].story).toEqual([]);
     expect(fixture.nativeElement.textContent).toContain('देश');
@@ -191,13 +233,13 @@ describe('MainpagePage odd answers', () => {
 });
 
 describe('MainpagePage loader swap', () => {
-  it('starts with the loader up and the content hidden', () => {
-    const { shown } = setUp();
+  it('starts with the loader up and the content hidden', async () => {
+    const { shown } = await setUp();
     expect(shown()).toEqual({ loader: true, content: false });
   });
 
-  it('swaps 2000 ms after the categories answer', () => {
-    const { answer, shown } = setUp();
+  it('swaps 2000 ms after the categories answer', async () => {
+    const { answer, shown } = await setUp();
     answer('categories', [{ id: 1 }]);
     vi.advanceTimersByTime(1999);
     expect(shown()).toEqual({ loader: true, content: false });
@@ -205,27 +247,27 @@ describe('MainpagePage loader swap', () => {
     expect(shown()).toEqual({ loader: false, content: true });
   });
 
-  it('swaps at once for a null categories answer', () => {
-    const { answer, shown } = setUp();
+  it('swaps at once for a null categories answer', async () => {
+    const { answer, shown } = await setUp();
     answer('categories', null);
     expect(shown()).toEqual({ loader: false, content: true });
   });
 
   it.each<Request>(['featured', 'recent', 'groups', 'mostRead'])(
     'swaps at once when %s answers, null or not',
-    (request) => {
-      const first = setUp();
+    async (request) => {
+      const first = await setUp();
       first.answer(request, []);
       expect(first.shown()).toEqual({ loader: false, content: true });
       TestBed.resetTestingModule();
-      const second = setUp();
+      const second = await setUp();
       second.answer(request, null);
       expect(second.shown()).toEqual({ loader: false, content: true });
     },
   );
 
-  it('hides the loader at once on what is new and shows the content 3000 ms later', () => {
-    const { answer, shown } = setUp();
+  it('hides the loader at once on what is new and shows the content 3000 ms later', async () => {
+    const { answer, shown } = await setUp();
     answer('whatsNew', stories(1));
     expect(shown()).toEqual({ loader: false, content: false });
     vi.advanceTimersByTime(2999);
@@ -234,8 +276,8 @@ describe('MainpagePage loader swap', () => {
     expect(shown()).toEqual({ loader: false, content: true });
   });
 
-  it('leaves the loader up when requests fail, and the strips do not touch it', () => {
-    const { answer, fail, shown } = setUp();
+  it('leaves the loader up when requests fail, and the strips do not touch it', async () => {
+    const { answer, fail, shown } = await setUp();
     for (const request of ['categories', 'featured', 'recent', 'groups', 'mostRead'] as const) {
       fail(request);
     }
@@ -247,8 +289,8 @@ describe('MainpagePage loader swap', () => {
     expect(shown()).toEqual({ loader: true, content: false });
   });
 
-  it('ignores its timers and cancels its requests once destroyed', () => {
-    const { answer, fixture, http, shown, page } = setUp();
+  it('ignores its timers and cancels its requests once destroyed', async () => {
+    const { answer, fixture, http, shown, page } = await setUp();
     answer('categories', []);
     answer('whatsNew', []);
     const pending = http.match(URLS.recent);
@@ -266,8 +308,8 @@ describe('MainpagePage pull to refresh', () => {
     return { complete, event: { target: { complete } } as unknown as RefresherCustomEvent };
   }
 
-  it('requests the seven sections again and finishes the pull after 4000 ms', () => {
-    const { http, answer, page, shown } = setUp();
+  it('requests the seven sections again and finishes the pull after 4000 ms', async () => {
+    const { http, answer, page, shown } = await setUp();
     for (const request of ALL) {
       answer(request, request === 'mostRead' ? stories(3) : []);
     }
@@ -288,8 +330,8 @@ describe('MainpagePage pull to refresh', () => {
     expect(complete).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the busy flag alone', () => {
-    const { answer, page, fcm } = setUp();
+  it('leaves the busy flag alone', async () => {
+    const { answer, page, fcm } = await setUp();
     for (const request of ALL) {
       answer(request, []);
     }
@@ -300,8 +342,8 @@ describe('MainpagePage pull to refresh', () => {
 });
 
 describe('MainpagePage links', () => {
-  it('asks the container to switch pages with the four values', () => {
-    const { page } = setUp();
+  it('asks the container to switch pages with the four values', async () => {
+    const { page } = await setUp();
     const sent: unknown[] = [];
     page.sendData.subscribe((event) => sent.push(event));
     page.changepage('tab', 57, 4, 'Web-Stories');
@@ -309,7 +351,7 @@ describe('MainpagePage links', () => {
   });
 
   it('opens the web-story viewer with the story id as its only input', async () => {
-    const { page } = setUp();
+    const { page } = await setUp();
     const present = vi.fn(async () => undefined);
     const modal = TestBed.inject(ModalController) as unknown as {
       create: ReturnType<typeof vi.fn>;

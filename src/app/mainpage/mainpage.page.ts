@@ -6,11 +6,13 @@ import {
   DestroyRef,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnInit,
   Output,
   QueryList,
   ViewChildren,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -28,8 +30,9 @@ import { Environment, environment } from '../../environments/environment';
 import { FcmService } from '../core/fcm.service';
 import { ModalComponent } from '../modal/modal.component';
 import { AdvertisementService } from '../core/advertisements';
-import { BackendApi, RequestForm, recordList } from '../shared/backend-api.service';
+import { BackendApi, recordList } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
+import { firstContentShown, markFirstContentShown } from '../shared/first-content';
 import { LoadTracker } from '../shared/load-tracker';
 import { LoaderSwap, ScreenTimers } from '../shared/loader-swap';
 import { openArticle, openGallery } from '../shared/navigation';
@@ -40,6 +43,7 @@ import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 import { registerSwiper } from '../shared/swiper';
 import { followBusyFlag, followDarkMode } from '../core/broadcasts';
 import { storyarr } from '../storymodel.model';
+import { KEYED } from './feed-requests';
 
 /** One section of stories of a recent category. */
 export interface CategoryStoryGroup {
@@ -48,7 +52,6 @@ export interface CategoryStoryGroup {
   story?: storyarr[];
 }
 
-const KEYED: RequestForm = { key: 'api_key' };
 const MOST_READ_ROWS = 4;
 const CATEGORIES_SWAP_MS = 2000;
 const WHATS_NEW_SWAP_MS = 3000;
@@ -77,6 +80,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   /** The shared settings, whose advertisement slots the template shows. */
   readonly env: Environment;
@@ -116,13 +120,16 @@ export class MainpagePage implements OnInit, AfterViewInit {
     followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => (this.isLoadMain = busy));
     this.fcm.show();
 
+    // Every way the first load ends switches the busy flag off once, leaving the feed included.
     const load = new LoadTracker(
       () => this.fcm.hide(),
       (error) => {
         console.error('Error loading data:', error);
         this.fcm.hide();
       },
+      () => this.fcm.hide(),
     );
+    this.destroyRef.onDestroy(() => load.abandon());
     this.firstLoad = load;
     this.getcategorydata();
     this.getfeaturedpost();
@@ -147,16 +154,28 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // The strips wait for their options, set here, before they build themselves.
-    void registerSwiper().then(() => {
-      if (this.destroyRef.destroyed) {
-        return;
+    // The strips are drawn after the first paint and wait for their options before they build
+    // themselves; Swiper itself loads once the first stories are on screen.
+    const strips = this.strips;
+    if (!strips) {
+      return;
+    }
+    const build = () => {
+      for (const { nativeElement: strip } of strips) {
+        if (!strip.swiper) {
+          Object.assign(strip, this.slideOptsWeb);
+          strip.initialize();
+        }
       }
-      for (const strip of this.strips ?? []) {
-        Object.assign(strip.nativeElement, this.slideOptsWeb);
-        strip.nativeElement.initialize();
-      }
-    });
+    };
+    void firstContentShown()
+      .then(registerSwiper)
+      .then(() => {
+        if (!this.destroyRef.destroyed) {
+          build();
+          strips.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(build);
+        }
+      });
   }
 
   getcategorydata(): void {
@@ -177,7 +196,10 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   getrecentpost(): void {
-    this.loadSection<storyarr>('get_recent_posts', (answer) => (this.recentpost = answer));
+    this.loadSection<storyarr>('get_recent_posts', (answer) => {
+      this.recentpost = answer;
+      afterNextRender(markFirstContentShown, { injector: this.injector });
+    });
   }
 
   get_posts_by_recent_category_test(): void {

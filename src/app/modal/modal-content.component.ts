@@ -1,4 +1,12 @@
-import { Component, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,23 +15,66 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { arrowBackOutline } from 'ionicons/icons';
+import type { SwiperOptions } from 'swiper/types';
 
-/** The web-story viewer's screen: for now its header with the close button. */
+import { FcmService } from '../core/fcm.service';
+import { CarouselDirective } from '../shared/carousel.directive';
+import { WebStoryImage } from '../shared/records';
+
+/** The web-story viewer's screen: one slide per picture, moving on by itself every second. */
 @Component({
   selector: 'app-modal-content',
   templateUrl: './modal-content.component.html',
   styleUrls: ['./modal-content.component.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, CarouselDirective],
+  // Swiper Element's carousels are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class ModalContentComponent {
+export class ModalContentComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly fcm = inject(FcmService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() category?: string | number;
+
+  /** The slides; null (an answer that is not a list) takes the carousel away. */
+  webStoryimgedata: WebStoryImage[] | null = [];
+  readonly slideOpts: SwiperOptions = {
+    slidesPerView: 1,
+    // The reader's swipe or tap does not stop it.
+    autoplay: { delay: 1000, disableOnInteraction: false },
+    speed: 600,
+    loop: false,
+    pagination: { type: 'progressbar', clickable: true },
+    injectStyles: [
+      '.swiper-pagination-progressbar, .swiper-pagination-progressbar-fill { border-radius: 4px; }',
+    ],
+  };
 
   constructor() {
-    addIcons({ close });
+    addIcons({ arrowBackOutline });
   }
 
-  close(): Promise<boolean> {
+  ngOnInit(): void {
+    this.getStoryDetails(this.category);
+  }
+
+  getStoryDetails(webId: string | number | undefined): void {
+    if (webId === undefined) {
+      return;
+    }
+    this.fcm
+      .getWebStoryById(webId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => (this.webStoryimgedata = answer),
+        // A failure leaves the empty carousel; the back button still closes the viewer.
+        error: () => undefined,
+      });
+  }
+
+  closeModal(): Promise<boolean> {
     return this.modalController.dismiss();
   }
 }

@@ -12,6 +12,7 @@ import { Component, Input, Type, signal } from '@angular/core';
   standalone: false,
 })
 export class ModalComponent {
+  /** The `web_id` of the story to play. */
   @Input() category?: string | number;
 
   readonly content = signal<Type<unknown> | undefined>(undefined);

@@ -1,11 +1,87 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
 
+import { followDarkMode } from '../core/broadcasts';
+import { FcmService } from '../core/fcm.service';
+import { recordList } from '../shared/backend-api.service';
+import { FallbackSrcDirective } from '../shared/fallback-src.directive';
+import { LoaderSwap } from '../shared/loader-swap';
+import { openGallery, openViewAll } from '../shared/navigation';
+import { GalleryItem, ImageCategory } from '../shared/records';
+import { RecordDatePipe } from '../shared/record-date.pipe';
+import { ShareSheetOpener } from '../shared/share-sheet-opener';
+import { StoreService } from '../shared/store.service';
+
+/** The photo galleries, grouped by gallery category. */
 @Component({
   selector: 'app-photo-galery',
   templateUrl: './photo-galery.page.html',
   styleUrls: ['./photo-galery.page.scss'],
-  imports: [],
+  imports: [IonContent, IonItem, IonIcon, IonSpinner, FallbackSrcDirective, RecordDatePipe],
 })
-export class PhotoGaleryPage {
+export class PhotoGaleryPage implements OnInit {
   @Input() isDarkMode?: boolean;
+
+  private readonly router = inject(Router);
+  private readonly fcm = inject(FcmService);
+  private readonly store = inject(StoreService);
+  private readonly shareSheet = inject(ShareSheetOpener);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly swap = new LoaderSwap(this.destroyRef);
+  imageData?: ImageCategory[];
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
+
+  ngOnInit(): void {
+    this.getphotoData();
+    void followDarkMode(
+      this.store,
+      this.fcm,
+      this.destroyRef,
+      (isDark) => (this.isDarkMode = isDark),
+    );
+  }
+
+  getphotoData(): void {
+    this.swap.showLoader();
+    this.fcm
+      .getCategoriesWithImages()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // Null and an empty list keep the spinner turning.
+          if (answer?.length) {
+            this.imageData = answer.map((category) => ({
+              ...category,
+              images: recordList<GalleryItem>(category.images) ?? [],
+            }));
+            this.swap.showContent();
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  gotoDataPage(ImgID: string | number | undefined, catName: string | undefined): void {
+    openGallery(this.router, ImgID, catName);
+  }
+
+  viewAll(category: ImageCategory): void {
+    openViewAll(this.router, category.ImgCategory_id, 'photo-gallery');
+  }
+
+  openShareModal(link: string | undefined, event: Event): void {
+    event.stopPropagation();
+    void this.shareSheet.openShareModal(link);
+  }
 }

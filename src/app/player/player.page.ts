@@ -1,9 +1,491 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewChecked,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, bookmark, bookmarkOutline, play } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
 
+import { Environment, environment } from '../../environments/environment';
+import { followDarkMode } from '../core/broadcasts';
+import { FcmService } from '../core/fcm.service';
+import { sanitizeServerHtml } from '../shared/article-body';
+import { BookmarkIcon, BookmarkService, idsLooselyEqual } from '../shared/bookmark.service';
+import { ScreenTimers } from '../shared/loader-swap';
+import { openSearch } from '../shared/navigation';
+import { VideoRecord } from '../shared/records';
+import { StoreService } from '../shared/store.service';
+import { registerSwiper } from '../shared/swiper';
+import { formatVideoDescription, restoreVideoText } from '../shared/video-description';
+import {
+  VideoPager,
+  applyThumbnail,
+  cleanCaption,
+  groupsOfFive,
+  playAddress,
+  replaceBrokenImage,
+} from '../shared/video-records';
+import {
+  CommentFields,
+  commentDelivered,
+  commentSubmission,
+  firstCommentProblem,
+} from './comment-form';
+import { TimerSlot } from './timer-slot';
+
+type VideoId = string | number;
+
+/** Who watches the frame's load events, by the moment that started watching. */
+type FrameWatch = 'entry' | 'answer' | 'restart';
+
+const ENTRY_RETRY_MS = 4000;
+const RESTART_RETRY_MS = 10000;
+const YV_WAITING_MS = 60000;
+const ENTRY_READY_MS = 500;
+const RESTART_OVERLAY_MS = 1000;
+const AFTER_ANSWER_MS = 1000;
+const KEYWORDS_MS = 1000;
+const SCROLL_TOP_MS = 500;
+const SUCCESS_MS = 1500;
+
+/** Plays one video with its details, related videos and comment form; switches in place. */
 @Component({
   selector: 'app-player',
   templateUrl: './player.page.html',
   styleUrls: ['./player.page.scss'],
   standalone: false,
 })
-export class PlayerPage {}
+export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly fcm = inject(FcmService);
+  private readonly store = inject(StoreService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new ScreenTimers(this.destroyRef);
+  private readonly retryTime = new TimerSlot(this.destroyRef);
+  private readonly keywordTimer = new TimerSlot(this.destroyRef);
+
+  @ViewChild(IonContent) private content?: IonContent;
+  @ViewChild('youtVideo') private videoTag?: ElementRef<HTMLVideoElement>;
+  @ViewChild('youtVideo2') private frameTag?: ElementRef<HTMLIFrameElement>;
+  @ViewChild('vidThumbnail') private overlayTag?: ElementRef<HTMLElement>;
+
+  readonly env: Environment;
+  paramId: VideoId = '';
+  onPlayVidData?: VideoRecord;
+  categoryId?: VideoId;
+  keywordsInString = '';
+  videoRelatedKeywords: string[] = [];
+  isDmVideo = false;
+  youtvideosrc = '';
+  frameUrl?: SafeResourceUrl;
+  isIframeReady = false;
+  isRetryVisible = false;
+  /** The overlay, once a watched load has shown it can be taken away. */
+  thumbTag?: HTMLElement;
+  /** The overlay was taken away directly by a load handler. */
+  thumbHidden = false;
+  mainLoader = true;
+  relatedVideos: VideoRecord[] = [];
+  isDarkMode?: boolean;
+  readonly otherMoreNews: SwiperOptions = { slidesPerView: 2.5, initialSlide: 0, speed: 500 };
+  readonly pager = new VideoPager(this.destroyRef, {
+    fetch: (page) => this.fcm.getRelatedVideosApi(this.categoryId ?? '', page),
+    groups: (records, first) => this.categoryGroups(records, first),
+  });
+  descriptionHtml: SafeHtml = '';
+
+  isBookmarked = false;
+  readonly bookmarkIcon: BookmarkIcon = { name: 'bookmark-outline' };
+  text = '';
+  name = '';
+  mail = '';
+  emailValidationTxt = '';
+  isEmail = false;
+  isSuccess = false;
+  isFailed = false;
+  /** The comment passed its checks but did not reach the back end; the texts stay. */
+  isSendFailed = false;
+  /** Which field's "should not be empty" message shows. */
+  emptyField?: keyof CommentFields;
+  comments: unknown[] = [];
+
+  readonly replaceBrokenImage = replaceBrokenImage;
+
+  private videoRequest?: Subscription;
+  private keywordRequest?: Subscription;
+  private readonly frameWatches = new Set<FrameWatch>();
+  private watchedFrame?: HTMLIFrameElement;
+  private formattedRecord?: VideoRecord;
+  private descriptionRender = 0;
+  private carousel?: SwiperContainer;
+  private measuredSlides = 0;
+
+  constructor() {
+    // Assigned here: as a field initializer it read `environment` as undefined when the whole
+    // unit suite ran in one test build.
+    this.env = environment;
+    addIcons({ arrowBack, bookmark, bookmarkOutline, play });
+  }
+
+  get relatedVids(): VideoRecord[][] {
+    return this.pager.groups;
+  }
+
+  get loader(): boolean {
+    return this.pager.loader;
+  }
+
+  @ViewChild('keywordCarousel')
+  set keywordCarousel(ref: ElementRef<SwiperContainer> | undefined) {
+    this.carousel = ref?.nativeElement;
+    const carousel = this.carousel;
+    if (carousel && !carousel.swiper) {
+      void registerSwiper().then(() => {
+        if (!this.destroyRef.destroyed && !carousel.swiper) {
+          Object.assign(carousel, this.otherMoreNews);
+          carousel.initialize();
+        }
+      });
+    }
+  }
+
+  ngOnInit(): void {
+    this.paramId = this.route.snapshot.paramMap.get('src') ?? '';
+    void this.getBookmarkedData().then(() => {
+      if (this.destroyRef.destroyed) {
+        return;
+      }
+      this.getSingleVideoFun(this.paramId);
+      this.startKeywordTimer();
+    });
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) => {
+      this.isDarkMode = isDark;
+    });
+  }
+
+  ngAfterViewChecked(): void {
+    // Slides appended by an answer take their places; measuring only when their number changed.
+    if (this.carousel?.swiper && this.measuredSlides !== this.relatedVideos.length) {
+      this.measuredSlides = this.relatedVideos.length;
+      this.carousel.swiper.update();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.stopPlayback();
+  }
+
+  ionViewDidEnter(): void {
+    this.timers.after(ENTRY_RETRY_MS, () => (this.isRetryVisible = true));
+    const frame = this.frameTag?.nativeElement;
+    if (this.onPlayVidData?.videoType === 'dm' && frame) {
+      frame.src = this.youtvideosrc;
+      this.watchFrame('entry');
+    }
+  }
+
+  getSingleVideoFun(id: VideoId): void {
+    // A newer request replaces an older one, so an answer for another video never lands.
+    this.videoRequest?.unsubscribe();
+    this.videoRequest = this.fcm
+      .getSingleVideoApi(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.showVideo(answer?.[0]),
+        error: (error: unknown) => console.error('Error fetching video data', error),
+      });
+  }
+
+  getRelatedVideos(): void {
+    this.pager.first();
+  }
+
+  getMoreVideos(): void {
+    this.pager.next();
+  }
+
+  getRelatedKeywordVideos(id: VideoId, tags: string): void {
+    this.keywordRequest?.unsubscribe();
+    this.keywordRequest = this.fcm
+      .getRelatedKeywordVideosApi(id, tags)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          for (const video of answer ?? []) {
+            applyThumbnail(video);
+            video.video_caption = cleanCaption(video, 'fallback', 'catName');
+            this.relatedVideos.push(video);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  logScrollEnd(): void {
+    this.getMoreVideos();
+  }
+
+  restartIframe(): void {
+    this.isIframeReady = false;
+    this.isRetryVisible = false;
+    this.retryTime.start(RESTART_RETRY_MS, () => (this.isRetryVisible = true));
+    if (this.thumbTag) {
+      this.thumbHidden = false;
+      this.blankFrames();
+    }
+    const frame = this.frameTag?.nativeElement;
+    if (frame) {
+      frame.src = this.youtvideosrc;
+      this.watchFrame('restart');
+    }
+  }
+
+  getAnotherData(id: VideoId | undefined): void {
+    if (id === undefined) {
+      return;
+    }
+    this.isIframeReady = false;
+    this.isRetryVisible = false;
+    this.retryTime.start(RESTART_RETRY_MS, () => (this.isRetryVisible = true));
+    // The video that was playing stops at once, not when the next one's answer comes.
+    this.stopPlayback();
+    this.thumbHidden = false;
+    this.pager.reset(true);
+    this.keywordRequest?.unsubscribe();
+    this.relatedVideos = [];
+    this.comments = [];
+    this.paramId = id;
+    void this.getBookmarkedData();
+    this.getSingleVideoFun(id);
+    this.startKeywordTimer();
+    void this.content?.scrollToTop(SCROLL_TOP_MS);
+  }
+
+  goback(): void {
+    this.stopPlayback();
+    // Returns to the home container already in the stack instead of creating another.
+    void this.nav.navigateBack('/home');
+  }
+
+  onFrameLoad(event: Event): void {
+    const frame = event.target;
+    // Blanking a frame loads an empty page, which is not the video.
+    if (
+      !(frame instanceof HTMLIFrameElement) ||
+      frame !== this.watchedFrame ||
+      !frame.getAttribute('src')
+    ) {
+      return;
+    }
+    for (const watch of this.frameWatches) {
+      if (watch === 'entry') {
+        this.thumbHidden = true;
+        this.thumbTag = this.overlayTag?.nativeElement;
+        this.timers.after(ENTRY_READY_MS, () => (this.isIframeReady = true));
+      } else if (watch === 'answer') {
+        this.isIframeReady = true;
+      } else {
+        this.isIframeReady = true;
+        this.thumbTag = this.overlayTag?.nativeElement;
+        this.timers.after(RESTART_OVERLAY_MS, () => (this.thumbHidden = true));
+      }
+    }
+  }
+
+  bookmark(record: VideoRecord, icon: BookmarkIcon): void {
+    void this.bookmarks.bookmarkVideo(record, icon);
+  }
+
+  /** The saved-check for `paramId`; a check overtaken by a switch changes nothing. */
+  async getBookmarkedData(): Promise<void> {
+    const id = this.paramId;
+    const saved = await this.bookmarks.getBookmarkedData(id, this.isBookmarked);
+    if (this.destroyRef.destroyed || !idsLooselyEqual(id, this.paramId)) {
+      return;
+    }
+    this.isBookmarked = saved;
+    this.bookmarkIcon.name = saved ? 'bookmark' : 'bookmark-outline';
+  }
+
+  /** Formats the current video's description once; a repeated run leaves it as it is. */
+  generateHtmlContent(): void {
+    const record = this.onPlayVidData;
+    if (!record || record === this.formattedRecord) {
+      return;
+    }
+    this.formattedRecord = record;
+    record.video_text = formatVideoDescription(record.video_text);
+    this.renderDescription(record.video_text);
+  }
+
+  gotoSearchPage(keyword: string): void {
+    this.stopPlayback();
+    openSearch(this.router, keyword);
+  }
+
+  getValue(event: Event, kind: keyof CommentFields): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this[kind] = value ?? '';
+  }
+
+  onSubmitComment(): void {
+    const passed = this.ValidateForm();
+    this.isFailed = !passed;
+    if (!passed) {
+      return;
+    }
+    const fields: CommentFields = { text: this.text, name: this.name, mail: this.mail };
+    this.fcm
+      .onSubmitCommentApi(commentSubmission(this.paramId, fields))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.commentSent(),
+        error: (error: unknown) => {
+          if (commentDelivered(error)) {
+            this.commentSent();
+          } else {
+            this.isSendFailed = true;
+          }
+        },
+      });
+  }
+
+  ValidateForm(): boolean {
+    this.removeAlerts();
+    const problem = firstCommentProblem({ text: this.text, name: this.name, mail: this.mail });
+    if (problem?.kind === 'empty') {
+      this.emptyField = problem.field;
+    } else if (problem?.kind === 'email') {
+      this.emailValidationTxt = problem.message;
+      this.isEmail = true;
+    }
+    return problem === null;
+  }
+
+  removeAlerts(): void {
+    this.isFailed = false;
+    this.isEmail = false;
+    this.isSendFailed = false;
+    this.emptyField = undefined;
+  }
+
+  removeAllData(): void {
+    this.text = '';
+    this.name = '';
+    this.mail = '';
+  }
+
+  private commentSent(): void {
+    this.isSuccess = true;
+    this.removeAllData();
+    this.timers.after(SUCCESS_MS, () => (this.isSuccess = false));
+  }
+
+  private showVideo(record: VideoRecord | undefined): void {
+    if (record) {
+      this.categoryId = record.videoCategoryId;
+      this.getRelatedVideos();
+      const tags = record.video_tag;
+      this.keywordsInString = typeof tags === 'string' ? tags : '';
+      this.videoRelatedKeywords = typeof tags === 'string' ? tags.split(',') : [];
+      if (typeof record.video_text === 'string') {
+        record.video_text = restoreVideoText(record.video_text);
+      }
+      this.onPlayVidData = record;
+      this.renderDescription(record.video_text ?? '');
+      this.playVideo(record);
+      this.mainLoader = false;
+    }
+    this.timers.after(AFTER_ANSWER_MS, () => {
+      this.restartIframe();
+      this.generateHtmlContent();
+    });
+  }
+
+  private playVideo(record: VideoRecord): void {
+    const frameExists = this.frameTag !== undefined;
+    this.youtvideosrc = playAddress(record);
+    if (record.videoType === 'dm' || record.videoType === 'yv') {
+      this.isDmVideo = true;
+      this.frameUrl = this.sanitizer.bypassSecurityTrustResourceUrl(this.youtvideosrc);
+      if (frameExists && record.videoType === 'dm') {
+        this.watchFrame('answer');
+      } else if (frameExists) {
+        this.timers.after(YV_WAITING_MS, () => (this.isRetryVisible = false));
+      }
+      return;
+    }
+    const video = this.videoTag?.nativeElement;
+    video?.pause();
+    this.isDmVideo = false;
+    // A source changed under an existing element plays only once the element reloads.
+    afterNextRender(() => this.videoTag?.nativeElement.load(), { injector: this.injector });
+  }
+
+  /** Load handlers stay on the frame they were added to, as listeners would. */
+  private watchFrame(watch: FrameWatch): void {
+    const frame = this.frameTag?.nativeElement;
+    if (frame !== this.watchedFrame) {
+      this.frameWatches.clear();
+      this.watchedFrame = frame;
+    }
+    this.frameWatches.add(watch);
+  }
+
+  private startKeywordTimer(): void {
+    this.keywordTimer.start(KEYWORDS_MS, () =>
+      this.getRelatedKeywordVideos(this.paramId, this.keywordsInString),
+    );
+  }
+
+  private categoryGroups(records: VideoRecord[], first: boolean): VideoRecord[][] {
+    for (const video of records) {
+      applyThumbnail(video);
+      video.video_caption = cleanCaption(video, first ? 'fallback' : 'full', 'catName');
+    }
+    return groupsOfFive(records, (video) => idsLooselyEqual(video.id, this.paramId));
+  }
+
+  /** Server HTML is shown only after the sanitiser; a newer render wins over a slower older one. */
+  private renderDescription(html: string): void {
+    const render = ++this.descriptionRender;
+    void sanitizeServerHtml(html).then((safe) => {
+      if (!this.destroyRef.destroyed && render === this.descriptionRender) {
+        this.descriptionHtml = this.sanitizer.bypassSecurityTrustHtml(safe);
+      }
+    });
+  }
+
+  /** Pauses the video element and blanks the player frame and the description's frames. */
+  private stopPlayback(): void {
+    this.videoTag?.nativeElement.pause();
+    this.blankFrames();
+  }
+
+  private blankFrames(): void {
+    for (const frame of Array.from(this.host.nativeElement.querySelectorAll('iframe'))) {
+      frame.src = '';
+    }
+  }
+}

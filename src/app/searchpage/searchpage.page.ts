@@ -1,9 +1,96 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
 
+import { BackendApi } from '../shared/backend-api.service';
+import { BookmarkService } from '../shared/bookmark.service';
+import { NewsPager } from '../shared/news-pager';
+import { storyarr } from '../storymodel.model';
+
+/** Stories found by a keyword; searching only by the icon, paging by scrolling. */
 @Component({
   selector: 'app-searchpage',
   templateUrl: './searchpage.page.html',
   styleUrls: ['./searchpage.page.scss'],
   standalone: false,
 })
-export class SearchpagePage {}
+export class SearchpagePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly api = inject(BackendApi);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pager = new NewsPager(this.destroyRef);
+  /** The text in the search box. */
+  srchtxt = '';
+  /** The found stories (not the store key of the same name). */
+  storylist: storyarr[] = [];
+  savedIds: ReadonlySet<unknown> = new Set();
+
+  constructor() {
+    addIcons({ arrowBack, search });
+  }
+
+  ngOnInit(): void {
+    // Opened with a keyword (a video's keyword chip): search for it at once.
+    const keyword = this.route.snapshot.paramMap.get('keyword');
+    if (keyword !== null) {
+      this.srchtxt = keyword;
+      this.searchdata();
+    }
+  }
+
+  searchdata(): void {
+    // A slower earlier search must not overwrite this one, nor add its pages to it.
+    this.pager.startList();
+    const isShown = this.pager.currentList();
+    this.readSavedIds();
+    this.api
+      .getList<storyarr>('get_search_post', {
+        key: 'api_key',
+        query: { searchKeyword: this.srchtxt },
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer !== null && isShown()) {
+            this.storylist = answer;
+            this.pager.restart();
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  bycategory(): void {
+    // The keyword is the box's text now, edited or not since the last search.
+    const searchKeyword = this.srchtxt;
+    this.pager.next(
+      (page) =>
+        this.api.getList<storyarr>('get_search_post', {
+          key: 'api_key',
+          query: { searchKeyword, page },
+        }),
+      (stories) => this.storylist.push(...stories),
+    );
+  }
+
+  logScrollEnd(): void {
+    this.bycategory();
+  }
+
+  goback(): void {
+    void this.nav.back();
+  }
+
+  private readSavedIds(): void {
+    this.bookmarks
+      .savedStoryIds()
+      .then((ids) => (this.savedIds = ids))
+      .catch(() => undefined);
+  }
+}

@@ -4,13 +4,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { API_KEY } from '../../environments/settings';
-import {
-  BackendApi,
-  BackendError,
-  RequestForm,
-  buildApiUrl,
-  recordList,
-} from './backend-api.service';
+import { RequestForm, buildApiUrl } from './api-url';
+import { BackendApi, BackendError, recordList } from './backend-api.service';
 
 const base = `${environment.ApiUrl}kerrowapi/api/`;
 

@@ -42,4 +42,19 @@ describe('LoadTracker', () => {
     load.close();
     expect(events).toEqual(['all answered']);
   });
+
+  it('reports an abandoned load once, and nothing after it', () => {
+    const events: string[] = [];
+    const load = new LoadTracker(
+      () => events.push('all answered'),
+      () => events.push('failed'),
+      () => events.push('abandoned'),
+    );
+    const request = load.track();
+    load.close();
+    load.abandon();
+    request.answered();
+    load.abandon();
+    expect(events).toEqual(['abandoned']);
+  });
 });

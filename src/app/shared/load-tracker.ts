@@ -6,7 +6,8 @@ export interface TrackedRequest {
 
 /**
  * Tells when every request of a load has answered (null answers included), or, instead, when the
- * first of them failed. Exactly one of the two callbacks runs, once.
+ * first of them failed, or that the load was abandoned before either. Exactly one of the
+ * callbacks runs, once.
  */
 export class LoadTracker {
   private started = 0;
@@ -17,6 +18,7 @@ export class LoadTracker {
   constructor(
     private readonly onAllAnswered: () => void,
     private readonly onFirstFailure: (error: unknown) => void,
+    private readonly onAbandoned: () => void = () => undefined,
   ) {}
 
   /** Counts one more request of the load. */
@@ -44,6 +46,11 @@ export class LoadTracker {
   close(): void {
     this.closed = true;
     this.check();
+  }
+
+  /** The screen of the load is gone: its unanswered requests never will be. */
+  abandon(): void {
+    this.settle(this.onAbandoned);
   }
 
   private check(): void {

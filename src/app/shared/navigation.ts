@@ -19,6 +19,13 @@ export function openGallery(router: Router, imgId: unknown, catName: unknown): v
   }
 }
 
+/** Opens the view-all list of a category ("mainPage" for stories, "photo-gallery" for galleries). */
+export function openViewAll(router: Router, catid: unknown, type: string): void {
+  if (hasId(catid)) {
+    void router.navigate(['/viewallpage', String(catid), type]);
+  }
+}
+
 /** Opens the video player for a video id. */
 export function openPlayer(router: Router, videoId: unknown): void {
   if (hasId(videoId)) {

@@ -6,7 +6,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { buildApiUrl } from '../shared/backend-api.service';
+import { buildApiUrl } from '../shared/api-url';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { STORE_KEYS } from '../shared/store-keys';

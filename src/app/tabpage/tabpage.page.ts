@@ -1,12 +1,160 @@
-import { Component, Input } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { finalize } from 'rxjs';
 
+import { followBusyFlag, followDarkMode } from '../core/broadcasts';
+import { FcmService } from '../core/fcm.service';
+import { BackendApi } from '../shared/backend-api.service';
+import { BookmarkService } from '../shared/bookmark.service';
+import { LoaderSwap, ScreenTimers } from '../shared/loader-swap';
+import { openArticle } from '../shared/navigation';
+import { NewsPager } from '../shared/news-pager';
+import { hasId } from '../shared/records';
+import { StoreService } from '../shared/store.service';
+import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { storyarr } from '../storymodel.model';
+
+type CategoryId = string | number;
+
+const FIRST_PAGE_SWAP_MS = 2000;
+const REFRESH_FINISH_MS = 2000;
+
+/** The stories of one news category: a lead card, then rows that grow page by page. */
 @Component({
   selector: 'app-tabpage',
   templateUrl: './tabpage.page.html',
   styleUrls: ['./tabpage.page.scss'],
-  imports: [],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, StoryRowComponent],
 })
-export class TabpagePage {
+export class TabpagePage implements OnChanges, OnInit {
   @Input() isDarkMode?: boolean;
-  @Input() catid1?: string | number;
+  @Input() catid1?: CategoryId;
+
+  private readonly api = inject(BackendApi);
+  private readonly fcm = inject(FcmService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly store = inject(StoreService);
+  private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly swap = new LoaderSwap(this.destroyRef);
+  readonly pager = new NewsPager(this.destroyRef);
+  private readonly timers = new ScreenTimers(this.destroyRef);
+  catid: CategoryId = '';
+  tmpcatdata = new storyarr();
+  catdata: storyarr[] = [];
+  isLoadMain = false;
+  savedIds: ReadonlySet<unknown> = new Set();
+  private followsBusyFlag = false;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['catid1'] && hasId(this.catid1)) {
+      this.changeCategory(this.catid1);
+    }
+  }
+
+  ngOnInit(): void {
+    void followDarkMode(
+      this.store,
+      this.fcm,
+      this.destroyRef,
+      (isDark) => (this.isDarkMode = isDark),
+    );
+  }
+
+  /** Loads the first page of `catid`; `tracksBusy` switches the busy flag on until it ends. */
+  getcatdata(catid: CategoryId, tracksBusy = false): void {
+    this.swap.showLoader();
+    this.readSavedIds();
+    const isShown = this.pager.currentList();
+    let firstPage = this.api.getList<storyarr>('get_posts_by_category', {
+      key: 'api_key',
+      query: { catid },
+    });
+    if (tracksBusy) {
+      // Also when the list is left before the answer: nothing else would end the busy spinner.
+      firstPage = firstPage.pipe(finalize(() => this.fcm.hide()));
+    }
+    firstPage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        // A page of a category left in the meantime would show under the new one's marking.
+        if (answer === null || !isShown()) {
+          return;
+        }
+        this.tmpcatdata = answer[0] ?? new storyarr();
+        this.catdata = answer.slice(1);
+        this.pager.restart();
+        this.swap.later(FIRST_PAGE_SWAP_MS, (swap) => {
+          if (isShown()) {
+            swap.showContent();
+          }
+        });
+      },
+      error: (error: unknown) => {
+        if (tracksBusy) {
+          console.error('Error loading data:', error);
+        }
+      },
+    });
+  }
+
+  bycategory(): void {
+    const catid = this.catid;
+    this.pager.next(
+      (page) =>
+        this.api.getList<storyarr>('get_posts_by_category', {
+          key: 'api_key',
+          query: { catid, page },
+        }),
+      (stories) => this.catdata.push(...stories),
+    );
+  }
+
+  logScrollEnd(): void {
+    this.bycategory();
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getcatdata(this.catid);
+    this.timers.after(REFRESH_FINISH_MS, () => void event.target.complete());
+  }
+
+  openLead(): void {
+    // An empty card leads nowhere.
+    openArticle(this.router, this.tmpcatdata.storyid);
+  }
+
+  private changeCategory(catid: CategoryId): void {
+    this.catid = catid;
+    if (!this.followsBusyFlag) {
+      this.followsBusyFlag = true;
+      followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => (this.isLoadMain = busy));
+    }
+    this.fcm.show();
+    this.pager.startList();
+    this.getcatdata(catid, true);
+  }
+
+  private readSavedIds(): void {
+    this.bookmarks
+      .savedStoryIds()
+      .then((ids) => (this.savedIds = ids))
+      .catch(() => undefined);
+  }
 }

@@ -1,9 +1,174 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { play } from 'ionicons/icons';
 
+import { followDarkMode } from '../core/broadcasts';
+import { FcmService } from '../core/fcm.service';
+import { ScreenTimers } from '../shared/loader-swap';
+import { openPlayer } from '../shared/navigation';
+import { VideoRecord, hasId } from '../shared/records';
+import { StoreService } from '../shared/store.service';
+import {
+  VideoPager,
+  applyThumbnail,
+  cleanCaption,
+  groupsOfFive,
+  playAddress,
+  replaceBrokenImage,
+} from '../shared/video-records';
+
+/** The top video, which always plays in the frame. */
+export interface TopVideo extends VideoRecord {
+  isDmVideo?: boolean;
+}
+
+const START_FRAME_MS = 2000;
+const YV_FRAME_MS = 2000;
+const REFRESH_SPINNER_MS = 1500;
+
+/** All videos: the top one playable in place, then rows that grow page by page. */
 @Component({
   selector: 'app-video',
   templateUrl: './video.page.html',
   styleUrls: ['./video.page.scss'],
-  imports: [],
+  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner],
 })
-export class VideoPage {}
+export class VideoPage implements OnInit {
+  /** Not bound by the container: the screen reads the stored flag itself. */
+  @Input() isDarkMode = false;
+
+  private readonly fcm = inject(FcmService);
+  private readonly store = inject(StoreService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new ScreenTimers(this.destroyRef);
+
+  @ViewChild('playerTag') private playerTag?: ElementRef<HTMLVideoElement>;
+  @ViewChild('iframVideoPlayer') private frame?: ElementRef<HTMLIFrameElement>;
+  @ViewChild('iframeThumb') private thumb?: ElementRef<HTMLElement>;
+
+  topHeadingVid: TopVideo[] = [];
+  videoSrc = '';
+  isLoadMain = true;
+  readonly pager = new VideoPager(this.destroyRef, {
+    fetch: (page) => this.fcm.getAllVideosApi(page),
+    groups: (records) =>
+      groupsOfFive(
+        records.map((video) => {
+          applyThumbnail(video);
+          video.video_caption = cleanCaption(video, 'full', 'catname');
+          return video;
+        }),
+      ),
+    firstAnswered: () => (this.isLoadMain = false),
+  });
+  readonly replaceBrokenImage = replaceBrokenImage;
+
+  constructor() {
+    addIcons({ play });
+  }
+
+  get otherVids(): VideoRecord[][] {
+    return this.pager.groups;
+  }
+
+  ngOnInit(): void {
+    this.getTopVideos();
+    this.getAllVideos();
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) => {
+      this.isDarkMode = isDark;
+    }).then(() => this.timers.after(START_FRAME_MS, () => this.getIframeSrc()));
+  }
+
+  getTopVideos(): void {
+    this.fcm
+      .getTopVideosApi()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const top: TopVideo | undefined = answer?.[0];
+          if (top) {
+            this.showTopVideo(top);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** Opens the top video in the frame, once both are on the screen. */
+  getIframeSrc(): void {
+    const frame = this.frame?.nativeElement;
+    const thumb = this.thumb?.nativeElement;
+    if (!frame || !thumb) {
+      return;
+    }
+    frame.src = this.videoSrc;
+    frame.hidden = false;
+    thumb.hidden = true;
+  }
+
+  getAllVideos(): void {
+    this.pager.first();
+  }
+
+  getOtherAllVideos(): void {
+    this.pager.next();
+  }
+
+  logScrollEnd(): void {
+    this.getOtherAllVideos();
+  }
+
+  gotoPlayer(id: unknown): void {
+    if (!hasId(id)) {
+      return;
+    }
+    this.playerTag?.nativeElement.pause();
+    // The list stays alive under the player; its top video must not play on behind it.
+    this.stopTopFrame();
+    openPlayer(this.router, id);
+    this.getTopVideos();
+  }
+
+  doRefresh(): void {
+    this.pager.reset();
+    this.topHeadingVid = [];
+    this.isLoadMain = true;
+    this.getTopVideos();
+    this.getAllVideos();
+    this.timers.after(REFRESH_SPINNER_MS, () => (this.isLoadMain = false));
+  }
+
+  private showTopVideo(top: TopVideo): void {
+    top.isDmVideo = true;
+    applyThumbnail(top);
+    this.topHeadingVid = [top];
+    this.videoSrc = playAddress(top);
+    if (top.videoType === 'yv') {
+      const frame = this.frame?.nativeElement;
+      if (frame) {
+        frame.src = this.videoSrc;
+        frame.hidden = false;
+      }
+      this.timers.after(YV_FRAME_MS, () => this.getIframeSrc());
+    }
+  }
+
+  private stopTopFrame(): void {
+    const frame = this.frame?.nativeElement;
+    if (frame && !frame.hidden) {
+      frame.src = '';
+      frame.hidden = true;
+      if (this.thumb) {
+        this.thumb.nativeElement.hidden = false;
+      }
+    }
+  }
+}

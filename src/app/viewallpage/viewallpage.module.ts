@@ -1,13 +1,40 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FallbackSrcDirective } from '../shared/fallback-src.directive';
+import { RecordDatePipe } from '../shared/record-date.pipe';
+import { StoryRowComponent } from '../shared/story-row/story-row.component';
 import { ViewallpagePageRoutingModule } from './viewallpage-routing.module';
 import { ViewallpagePage } from './viewallpage.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, ViewallpagePageRoutingModule],
+  imports: [
+    CommonModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonRefresher,
+    IonRefresherContent,
+    StoryRowComponent,
+    FallbackSrcDirective,
+    RecordDatePipe,
+    ViewallpagePageRoutingModule,
+  ],
   declarations: [ViewallpagePage],
 })
 export class ViewallpagePageModule {}

@@ -1,9 +1,168 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
+import { followDarkMode } from '../core/broadcasts';
+import { FcmService } from '../core/fcm.service';
+import { BackendApi, recordList } from '../shared/backend-api.service';
+import { BookmarkService } from '../shared/bookmark.service';
+import { ScreenTimers } from '../shared/loader-swap';
+import { openArticle, openGallery } from '../shared/navigation';
+import { NewsPager } from '../shared/news-pager';
+import { GalleryItem } from '../shared/records';
+import { StoreService } from '../shared/store.service';
+import { storyarr } from '../storymodel.model';
+
+const REFRESH_FINISH_MS = 2000;
+
+/** Everything of one category: its stories ("mainPage") or its photo galleries ("photo-gallery"). */
 @Component({
   selector: 'app-viewallpage',
   templateUrl: './viewallpage.page.html',
   styleUrls: ['./viewallpage.page.scss'],
   standalone: false,
 })
-export class ViewallpagePage {}
+export class ViewallpagePage implements OnInit, AfterViewInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly api = inject(BackendApi);
+  private readonly fcm = inject(FcmService);
+  private readonly bookmarks = inject(BookmarkService);
+  private readonly store = inject(StoreService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pager = new NewsPager(this.destroyRef);
+  private readonly timers = new ScreenTimers(this.destroyRef);
+  catid = '';
+  type = '';
+  isDarkMode?: boolean;
+  tmpcatdata = new storyarr();
+  catdata: storyarr[] = [];
+  mainGalery?: GalleryItem;
+  gallery: GalleryItem[] = [];
+  /** 1 shows the centred loader. */
+  mainloader: 0 | 1 = 1;
+  /** 1 shows the title and the list. */
+  content: 0 | 1 = 0;
+  savedIds: ReadonlySet<unknown> = new Set();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.catid = params.get('catid') ?? '';
+    this.type = params.get('type') ?? '';
+    void followDarkMode(
+      this.store,
+      this.fcm,
+      this.destroyRef,
+      (isDark) => (this.isDarkMode = isDark),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.loadList();
+  }
+
+  get title(): string | undefined {
+    return this.type === 'mainPage'
+      ? this.tmpcatdata.category_name
+      : this.mainGalery?.ImgCategory_name;
+  }
+
+  getcatdata(catid: string): void {
+    this.readSavedIds();
+    this.api
+      .getList<storyarr>('get_posts_by_category', { key: 'api_key', query: { catid } })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer !== null) {
+            this.tmpcatdata = answer[0] ?? new storyarr();
+            this.catdata = answer.slice(1);
+            this.pager.restart();
+          }
+          this.showList();
+        },
+        error: () => undefined,
+      });
+  }
+
+  photoGelleryPageDataAllApi(): void {
+    this.fcm
+      .getCatgoriesByallImagesDataAPI(this.catid)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (answer !== null) {
+            this.gallery = recordList<GalleryItem>(answer?.gallery) ?? [];
+            this.mainGalery = this.gallery[0];
+          }
+          this.showList();
+        },
+        error: () => undefined,
+      });
+  }
+
+  bycategory(): void {
+    this.pager.next(
+      (page) =>
+        this.api.getList<storyarr>('get_posts_by_category', {
+          key: 'api_key',
+          query: { catid: this.catid, page },
+        }),
+      (stories) => this.catdata.push(...stories),
+    );
+  }
+
+  logScrollEnd(): void {
+    // Galleries come whole; only the story list pages.
+    if (this.type === 'mainPage') {
+      this.bycategory();
+    }
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.loadList();
+    this.timers.after(REFRESH_FINISH_MS, () => void event.target.complete());
+  }
+
+  openLead(): void {
+    openArticle(this.router, this.tmpcatdata.storyid);
+  }
+
+  gotoDataPage(ImgID: string | number | undefined, ImgCategory_name: string | undefined): void {
+    openGallery(this.router, ImgID, ImgCategory_name);
+  }
+
+  goback(): void {
+    void this.nav.back();
+  }
+
+  private loadList(): void {
+    if (this.type === 'mainPage') {
+      this.getcatdata(this.catid);
+    } else if (this.type === 'photo-gallery') {
+      this.photoGelleryPageDataAllApi();
+    }
+  }
+
+  private showList(): void {
+    this.mainloader = 0;
+    this.content = 1;
+  }
+
+  private readSavedIds(): void {
+    this.bookmarks
+      .savedStoryIds()
+      .then((ids) => (this.savedIds = ids))
+      .catch(() => undefined);
+  }
+}

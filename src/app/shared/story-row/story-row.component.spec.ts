@@ -38,7 +38,7 @@ function render(inputs: Record<string, unknown>) {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const find = (selector: string) => element.querySelector(selector) as HTMLElement;
-  const glyph = () => (find('.bookmark-icon ion-icon') as HTMLElement & { name?: string }).name;
+  const glyph = () => find('.bookmark-icon .glyph').getAttribute('data-icon');
   return { fixture, find, glyph, bookmarks, shareSheet, systemShare, router };
 }
 

@@ -1,9 +1,5 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { storyarr } from '../../storymodel.model';
 import { BookmarkIcon, BookmarkService } from '../bookmark.service';
@@ -22,7 +18,6 @@ export type StoryRowShare = 'sheet' | 'system';
   selector: 'app-story-row',
   templateUrl: './story-row.component.html',
   styleUrls: ['./story-row.component.scss'],
-  imports: [IonItem, IonIcon],
 })
 export class StoryRowComponent implements OnChanges {
   private readonly router = inject(Router);
@@ -41,10 +36,6 @@ export class StoryRowComponent implements OnChanges {
   readonly icon: BookmarkIcon = { name: 'bookmark-outline' };
   /** The thumbnail address that failed, so the logo is tried once and only for that picture. */
   private failedImage?: string;
-
-  constructor() {
-    addIcons({ bookmark, bookmarkOutline, shareSocialOutline });
-  }
 
   ngOnChanges(changes: SimpleChanges): void {
     // Lists track rows by position, so after a refresh a row may show another story.

@@ -1,0 +1,98 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const entry = (storyid: number | string, storyheading: string) => ({
+  storyid,
+  storyimage1: 'assets/grey_logo.png',
+  link: `https://tarvelo.example/news/story-${storyid}`,
+  StoryDate: '01 Jan 2027 10:30 AM',
+  storyheading,
+});
+const video = { ...entry(9, 'A video'), catName: 'खेळ', type: 'video' };
+
+const key = (name: string) => `CapacitorStorage.${name}`;
+
+/** Stores values as the app's store keeps them (JSON-encoded), then opens the page afresh. */
+async function openWith(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.goto('/bookmark');
+  await page.evaluate(
+    (entries) => {
+      for (const [name, value] of entries) {
+        localStorage.setItem(name, JSON.stringify(value));
+      }
+    },
+    Object.entries(values).map(([name, value]) => [key(name), value] as const),
+  );
+  await page.reload();
+}
+
+const rows = (page: Page) => page.locator('app-bookmark app-story-row');
+
+test.describe('saved-stories page', () => {
+  test('lists the entries in stored order, twice-saved twice, every icon filled', async ({
+    page,
+  }) => {
+    const list = [entry(1, 'Oldest'), video, entry(1, 'Oldest'), 'junk', entry('7', 'Newest')];
+    await openWith(page, { storylist: JSON.stringify(list) });
+    await expect(rows(page).locator('.story-headline')).toHaveText([
+      'Oldest',
+      'A video',
+      'Oldest',
+      'Newest',
+    ]);
+    for (const icon of await rows(page).locator('.bookmark-icon ion-icon').all()) {
+      await expect(icon).toHaveAttribute('name', 'bookmark');
+    }
+    await rows(page).nth(1).locator('.story-headline').click();
+    await expect(page).toHaveURL(/\/storyviewpage\/9$/);
+  });
+
+  test('a stored value that is not a list shows no rows', async ({ page }) => {
+    await openWith(page, { storylist: '{"storyid":1}' });
+    await expect(page.locator('app-bookmark ion-title')).toHaveText('BOOKMARK');
+    await page.waitForTimeout(300);
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('clearing asks first; CANCEL keeps all, YES removes only the saved stories', async ({
+    page,
+  }) => {
+    await openWith(page, {
+      storylist: JSON.stringify([entry(1, 'Saved')]),
+      theme: false,
+      tarvelo: 'https://live.example/stream.m3u8',
+    });
+    await expect(rows(page)).toHaveCount(1);
+    const alert = page.locator('ion-alert');
+
+    await page.locator('app-bookmark ion-button.clear').click();
+    await expect(alert.locator('.alert-title')).toHaveText('Confirm!');
+    await expect(alert.locator('.alert-message')).toHaveText('Are you sure to clear bookmark??');
+    await expect(alert.locator('button')).toHaveText(['CANCEL', 'YES']);
+    await expect(alert).toHaveClass(/\bios\b/);
+    await alert.locator('button', { hasText: 'CANCEL' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(1);
+    expect(
+      await page.evaluate((name) => localStorage.getItem(name), key('storylist')),
+    ).not.toBeNull();
+
+    await page.locator('app-bookmark ion-button.clear').click();
+    await alert.locator('button', { hasText: 'YES' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    const stored = await page.evaluate(
+      (names) => names.map((name) => localStorage.getItem(name)),
+      [key('storylist'), key('theme'), key('tarvelo')],
+    );
+    expect(stored[0]).toBeNull();
+    expect(stored[1]).toBe('false');
+    expect(stored[2]).not.toBeNull();
+  });
+
+  test('dark mode colours the header and marks it "darkmodeHeader"', async ({ page }) => {
+    await openWith(page, { theme: true });
+    await expect(page.locator('app-bookmark ion-toolbar')).toHaveClass(/darkmodeHeader/);
+    await expect(page.locator('app-bookmark ion-toolbar')).toHaveClass(/ion-color-light/);
+  });
+});

@@ -1,0 +1,248 @@
+import { Page } from '@playwright/test';
+
+import { API_KEY } from '../src/environments/settings';
+import { Backend, ScriptedAnswer, expect, test } from './fixtures';
+
+interface Story {
+  storyid: number;
+  storyheading: string;
+  storyimage1: string;
+  StoryDate: string;
+  link: string;
+  category_name?: string;
+}
+
+const stories = (first: number, count: number, label: string): Story[] =>
+  Array.from({ length: count }, (_, i) => ({
+    storyid: first + i,
+    storyheading: `${label} ${i + 1}`,
+    storyimage1: 'assets/grey_logo.png',
+    StoryDate: '01 Jan 2027 10:30 AM',
+    link: `https://tarvelo.example/news/story-${first + i}`,
+    category_name: `${label} news`,
+  }));
+const headings = (list: Story[]) => list.map((s) => s.storyheading);
+
+const CATEGORIES = [
+  { id: '2', name: 'महाराष्ट्र', englishurl: 'maharashtra' },
+  { id: '3', name: 'देश', englishurl: 'desh' },
+];
+
+/** The container asks for the categories twice and the feed once. */
+async function categories(backend: Backend): Promise<void> {
+  const answer: ScriptedAnswer = { body: CATEGORIES };
+  await backend.script('get_homepage_category', answer, answer, answer);
+}
+
+async function sentQueries(backend: Backend): Promise<Record<string, string>[]> {
+  return (await backend.requests('get_posts_by_category')).map(({ query }) => {
+    const { api_key: key, ...rest } = query;
+    expect(key).toBe(API_KEY);
+    return rest;
+  });
+}
+
+/** Ends a scroll of the list under the pointer, as a reader's swipe would. */
+async function scrollList(page: Page, list: string): Promise<void> {
+  const box = await page.locator(list).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, 4000);
+}
+
+const tab = (page: Page) => page.locator('app-tabpage');
+const tabRows = (page: Page) => tab(page).locator('app-story-row .story-headline');
+
+async function openCategory(page: Page, slide: 's1' | 's2'): Promise<void> {
+  await page.locator(`swiper-container.category-bar > #${slide}`).click();
+}
+
+test.describe('category list', () => {
+  test('a quick switch shows the new category and drops the late answer of the old one', async ({
+    page,
+    backend,
+  }) => {
+    await categories(backend);
+    const first = stories(100, 10, 'Maharashtra');
+    const second = stories(200, 10, 'Desh');
+    await backend.script(
+      'get_posts_by_category',
+      { body: first, delayMs: 3000 },
+      { body: second, delayMs: 300 },
+      { body: stories(300, 2, 'Desh page') },
+    );
+    await page.goto('/');
+    await expect(page.locator('swiper-container.category-bar > #s2')).toHaveText('देश');
+    await openCategory(page, 's1');
+    await expect(tab(page).locator('#loader')).toBeVisible();
+    await openCategory(page, 's2');
+
+    await expect(tab(page).locator('#loader1')).toBeVisible();
+    await expect(tab(page).locator('.lead-heading')).toHaveText('Desh 1');
+    await expect(tabRows(page)).toHaveText(headings(second.slice(1)));
+    // Past the old answer and its swap: the list is still the new category's.
+    await page.waitForTimeout(5000);
+    await expect(tab(page).locator('.lead-heading')).toHaveText('Desh 1');
+    await expect(tabRows(page)).toHaveText(headings(second.slice(1)));
+    await expect(tab(page).locator('.busy')).toHaveCount(0);
+
+    await scrollList(page, 'app-tabpage #loader1');
+    await expect(tabRows(page)).toHaveText([
+      ...headings(second.slice(1)),
+      ...headings(stories(300, 2, 'Desh page')),
+    ]);
+    expect(await sentQueries(backend)).toEqual([
+      { catid: '2' },
+      { catid: '3' },
+      { catid: '3', page: '2' },
+    ]);
+  });
+
+  test('pages grow by scrolling; a failed page keeps the bottom loader until the next one', async ({
+    page,
+    backend,
+  }) => {
+    await categories(backend);
+    await backend.script(
+      'get_posts_by_category',
+      { body: stories(100, 10, 'First') },
+      { status: 500 },
+      { body: stories(120, 2, 'Third') },
+    );
+    await page.goto('/');
+    await openCategory(page, 's1');
+    await expect(tab(page).locator('#loader1')).toBeVisible();
+    await expect(tabRows(page)).toHaveCount(9);
+
+    await scrollList(page, 'app-tabpage #loader1');
+    await expect.poll(async () => (await sentQueries(backend)).length).toBe(2);
+    await expect(tab(page).locator('.bottom-loader')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(tab(page).locator('.bottom-loader')).toBeVisible();
+    await expect(tabRows(page)).toHaveCount(9);
+
+    await scrollList(page, 'app-tabpage #loader1');
+    await expect(tabRows(page)).toHaveCount(11);
+    await expect(tab(page).locator('.bottom-loader')).toHaveCount(0);
+    expect(await sentQueries(backend)).toEqual([
+      { catid: '2' },
+      { catid: '2', page: '2' },
+      { catid: '2', page: '3' },
+    ]);
+  });
+
+  test('a failed first page keeps the loader, ends the busy spinner and logs no key', async ({
+    page,
+    backend,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await categories(backend);
+    await backend.script('get_posts_by_category', { status: 500, delayMs: 500 });
+    await page.goto('/');
+    await openCategory(page, 's1');
+    await expect(tab(page).locator('.busy')).toHaveCount(1);
+    await expect(tab(page).locator('.busy')).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await expect(tab(page).locator('#loader')).toBeVisible();
+    await expect(tab(page).locator('#loader1')).toBeHidden();
+    expect(logged.filter((line) => line.startsWith('Error loading data:'))).toHaveLength(1);
+    expect(logged.filter((line) => line.includes(API_KEY))).toEqual([]);
+  });
+});
+
+const viewAll = (page: Page) => page.locator('app-viewallpage');
+const centredLoader = (page: Page) => viewAll(page).locator('.loader');
+const title = (page: Page) => viewAll(page).locator('ion-title');
+
+test.describe('view-all page', () => {
+  test('story mode: lead card, title and rows, then the next page of the route category', async ({
+    page,
+    backend,
+  }) => {
+    const first = stories(100, 10, 'Sport');
+    await backend.script(
+      'get_posts_by_category',
+      { body: first, delayMs: 500 },
+      { body: stories(200, 2, 'More') },
+    );
+    await page.goto('/viewallpage/9/mainPage');
+    await expect(centredLoader(page)).toBeVisible();
+    await expect(title(page)).toHaveCount(0);
+
+    await expect(title(page)).toHaveText('Sport news');
+    await expect(centredLoader(page)).toHaveCount(0);
+    await expect(viewAll(page).locator('.lead-band')).toHaveText('Sport 1');
+    const rows = viewAll(page).locator('app-story-row .story-headline');
+    await expect(rows).toHaveText(headings(first.slice(1)));
+
+    await scrollList(page, 'app-viewallpage ion-content');
+    await expect(rows).toHaveText([...headings(first.slice(1)), 'More 1', 'More 2']);
+
+    expect(await sentQueries(backend)).toEqual([{ catid: '9' }, { catid: '9', page: '2' }]);
+
+    await viewAll(page).locator('.lead').click();
+    await expect(page).toHaveURL(/\/storyviewpage\/100$/);
+  });
+
+  test('gallery mode: the first gallery leads and is the first row; rows open their viewer', async ({
+    page,
+    backend,
+  }) => {
+    const name = 'फोटो / 2024?#';
+    const gallery = [
+      {
+        img_id: '71',
+        img_path: 'assets/grey_logo.png',
+        gallery_heading: 'One',
+        img_date: '2024-03-05 10:00:00',
+        ImgCategory_name: name,
+      },
+      {
+        img_id: '72',
+        img_path: 'assets/grey_logo.png',
+        gallery_heading: 'Two',
+        img_date: 'soon',
+        ImgCategory_name: 'Other',
+      },
+      { img_id: '73', img_path: 'assets/grey_logo.png', gallery_heading: 'Three' },
+    ];
+    await backend.script('getCatgoriesByallImagesDataAPI', { body: { category: [], gallery } });
+    await page.goto('/viewallpage/5/photo-gallery');
+    await expect(title(page)).toHaveText(name);
+    await expect(viewAll(page).locator('.lead-band')).toHaveText('One');
+    await expect(viewAll(page).locator('.gallery-heading')).toHaveText(['One', 'Two', 'Three']);
+    await expect(viewAll(page).locator('.gallery-date')).toHaveText(['5 Mar, 2024', '', '']);
+    const [request] = await backend.requests('getCatgoriesByallImagesDataAPI');
+    expect(request.body).toEqual({ catId: '5' });
+
+    // No paging here: a scroll end asks for nothing.
+    await scrollList(page, 'app-viewallpage ion-content');
+    await page.waitForTimeout(500);
+    expect(await backend.requests('getCatgoriesByallImagesDataAPI')).toHaveLength(1);
+    expect(await backend.requests('get_posts_by_category')).toHaveLength(0);
+    await expect(viewAll(page).locator('.bottom-loader')).toHaveCount(0);
+
+    await viewAll(page).locator('.gallery-heading').first().click();
+    // The name travels as one path segment, whatever it holds.
+    await expect(page).toHaveURL(`/galery-viewpage/71/${encodeURIComponent(name)}`);
+  });
+
+  test('an unknown type and a failed first request both keep the centred loader', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/viewallpage/9/video');
+    await page.waitForTimeout(1000);
+    await expect(centredLoader(page)).toBeVisible();
+    await expect(title(page)).toHaveCount(0);
+    expect(await backend.requests('get_posts_by_category')).toHaveLength(0);
+    expect(await backend.requests('getCatgoriesByallImagesDataAPI')).toHaveLength(0);
+
+    await backend.script('get_posts_by_category', { status: 500 });
+    await page.goto('/viewallpage/9/mainPage');
+    await expect.poll(async () => (await backend.requests('get_posts_by_category')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(centredLoader(page)).toBeVisible();
+    await expect(viewAll(page).locator('.lead')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,120 @@
+import { Page } from '@playwright/test';
+
+import { API_KEY } from '../src/environments/settings';
+import { Backend, expect, test } from './fixtures';
+
+const found = (first: number, count: number, label: string) =>
+  Array.from({ length: count }, (_, i) => ({
+    storyid: first + i,
+    storyheading: `${label} ${i + 1}`,
+    storyimage1: 'assets/grey_logo.png',
+    StoryDate: '01 Jan 2027 10:30 AM',
+    link: `https://tarvelo.example/news/story-${first + i}`,
+  }));
+
+const box = (page: Page) => page.locator('app-searchpage ion-input input');
+const rows = (page: Page) => page.locator('app-searchpage app-story-row .story-headline');
+
+/** What each search request asked for, key aside. */
+async function sent(backend: Backend): Promise<Record<string, string>[]> {
+  return (await backend.requests('get_search_post')).map(({ query }) => {
+    const { api_key: key, ...rest } = query;
+    expect(key).toBe(API_KEY);
+    return rest;
+  });
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await box(page).fill(text);
+  await page.locator('app-searchpage ion-button.search').click();
+}
+
+test.describe('search page', () => {
+  test('opens empty, Enter sends nothing, and any typed text reaches the back end whole', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/searchpage');
+    await expect(box(page)).toHaveValue('');
+    await box(page).fill('पुणे');
+    await box(page).press('Enter');
+    await page.waitForTimeout(500);
+    expect(await sent(backend)).toEqual([]);
+
+    for (const keyword of ['a & b #c', 'मुंबई पाऊस', ' padded ', '']) {
+      await search(page, keyword);
+    }
+    await expect.poll(() => sent(backend)).toHaveLength(4);
+    expect(await sent(backend)).toEqual([
+      { searchKeyword: 'a & b #c' },
+      { searchKeyword: 'मुंबई पाऊस' },
+      { searchKeyword: ' padded ' },
+      { searchKeyword: '' },
+    ]);
+  });
+
+  test('a later search wins over a slower earlier one; the next page follows its keyword', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script(
+      'get_search_post',
+      { body: found(100, 10, 'Old'), delayMs: 2500 },
+      { body: found(200, 10, 'New') },
+      { body: found(300, 2, 'Next') },
+    );
+    await page.goto('/searchpage');
+    await search(page, 'पहिला');
+    await search(page, 'दुसरा');
+    await expect(rows(page)).toHaveText(found(200, 10, 'New').map((s) => s.storyheading));
+    await page.waitForTimeout(3000);
+    await expect(rows(page).first()).toHaveText('New 1');
+    await expect(rows(page)).toHaveCount(10);
+
+    const list = await page.locator('app-searchpage ion-content').boundingBox();
+    await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    await page.mouse.wheel(0, 4000);
+    await expect(rows(page)).toHaveCount(12);
+    await expect(rows(page).last()).toHaveText('Next 2');
+    expect(await sent(backend)).toEqual([
+      { searchKeyword: 'पहिला' },
+      { searchKeyword: 'दुसरा' },
+      { searchKeyword: 'दुसरा', page: '2' },
+    ]);
+  });
+
+  test('a null answer keeps the results; a row picture that fails shows no replacement', async ({
+    page,
+    backend,
+  }) => {
+    const [story] = found(100, 1, 'Kept');
+    await backend.script(
+      'get_search_post',
+      { body: [{ ...story, storyimage1: 'assets/missing.png' }] },
+      { body: null },
+    );
+    await page.goto('/searchpage');
+    await search(page, 'one');
+    await expect(rows(page)).toHaveText(['Kept 1']);
+    await search(page, 'two');
+    await expect.poll(() => sent(backend)).toHaveLength(2);
+    await page.waitForTimeout(300);
+    await expect(rows(page)).toHaveText(['Kept 1']);
+    await expect(page.locator('app-searchpage .story-thumb')).toHaveAttribute(
+      'src',
+      'assets/missing.png',
+    );
+  });
+
+  test('opened with a keyword, it fills the box and searches at once', async ({
+    page,
+    backend,
+  }) => {
+    const keyword = 'a & b?#c';
+    await backend.script('get_search_post', { body: found(100, 2, 'Chip') });
+    await page.goto(`/searchpage/${encodeURIComponent(keyword)}`);
+    await expect(box(page)).toHaveValue(keyword);
+    await expect(rows(page)).toHaveText(['Chip 1', 'Chip 2']);
+    expect(await sent(backend)).toEqual([{ searchKeyword: keyword }]);
+  });
+});

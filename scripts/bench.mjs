@@ -1,0 +1,169 @@
+// Start-up benchmark: the app against a plain Ionic page (peer) and a framework-free page
+// (floor), all served by the sample back end with a fixed API latency.
+// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--no-build]
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { PHONE } from '../bench/lib/browser.mjs';
+import { buildAll } from '../bench/lib/build.mjs';
+import { bundleSizes } from '../bench/lib/bundle.mjs';
+import { CPU_SLOWDOWN, coldLoad } from '../bench/lib/load.mjs';
+import { lighthouseRun } from '../bench/lib/lighthouse.mjs';
+import { median, table } from '../bench/lib/report.mjs';
+import { serve } from '../bench/lib/serve.mjs';
+
+const OUT = 'bench/out';
+const LATENCY_MS = 150;
+const TARGETS = [
+  { name: 'floor', port: 8601, row: 'section.top-stories .story-row' },
+  { name: 'peer', port: 8602, row: 'section.top-stories .story-row' },
+  // The feed's Top Stories section; the category sections use the same row element.
+  { name: 'app', port: 8603, row: 'app-mainpage section.top-stories app-story-row' },
+];
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'lighthouse-runs': { type: 'string', default: '1' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const count = (text, name) => {
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`--${name} must be a whole number from 1`);
+  return n;
+};
+const runs = count(options.runs, 'runs');
+const lighthouseRuns = count(options['lighthouse-runs'], 'lighthouse-runs');
+
+const began = Date.now();
+const seconds = () => `${((Date.now() - began) / 1000).toFixed(0)} s`;
+
+let dirs = Object.fromEntries(TARGETS.map((t) => [t.name, join(OUT, t.name)]));
+if (!options['no-build']) {
+  console.log('Building app, peer and floor...');
+  dirs = buildAll(OUT);
+}
+
+const servers = {};
+const loads = Object.fromEntries(TARGETS.map((t) => [t.name, []]));
+const lighthouse = Object.fromEntries(TARGETS.map((t) => [t.name, { light: [], dark: [] }]));
+try {
+  for (const target of TARGETS) {
+    servers[target.name] = await serve({
+      wwwDir: dirs[target.name],
+      port: target.port,
+      latencyMs: LATENCY_MS,
+    });
+  }
+  // Interleaved, so a slow patch of the machine falls on all three alike.
+  for (let run = 1; run <= runs; run += 1) {
+    for (const target of TARGETS) {
+      loads[target.name].push(await coldLoad(servers[target.name].url, target.row));
+    }
+    console.log(`cold loads: round ${run} of ${runs} done (${seconds()})`);
+  }
+  for (let run = 1; run <= lighthouseRuns; run += 1) {
+    for (const mode of ['light', 'dark']) {
+      for (const target of TARGETS) {
+        const url = servers[target.name].url;
+        lighthouse[target.name][mode].push(await lighthouseRun(url, { dark: mode === 'dark' }));
+      }
+    }
+    console.log(`Lighthouse: round ${run} of ${lighthouseRuns} done (${seconds()})`);
+  }
+} finally {
+  for (const server of Object.values(servers)) await server.close();
+}
+
+const bundles = Object.fromEntries(TARGETS.map((t) => [t.name, bundleSizes(dirs[t.name])]));
+
+const perTarget = (pick) => Object.fromEntries(TARGETS.map((t) => [t.name, pick(t.name)]));
+const fromLoads = (label, unit, key) => ({
+  label,
+  unit,
+  ...perTarget((name) => median(loads[name].map((load) => load[key]))),
+});
+const fromLighthouse = (label, unit, mode, key) => ({
+  label: `LH ${mode}: ${label}`,
+  unit,
+  ...perTarget((name) => median(lighthouse[name][mode].map((result) => result[key]))),
+});
+const fromBundles = (label, unit, pick) => ({
+  label,
+  unit,
+  ...perTarget((name) => pick(bundles[name])),
+});
+
+const screen = `${PHONE.viewport.width}x${PHONE.viewport.height} touch screen`;
+const rows = [
+  fromLoads('first row visible', 'ms', 'firstRow'),
+  fromLoads('get_recent_posts sent', 'ms', 'recentSent'),
+  fromLoads('get_recent_posts answered', 'ms', 'recentAnswered'),
+  fromLoads('API calls before first row', 'count', 'apiBeforeRow'),
+  fromLoads('JS before first row, raw', 'kB', 'jsRaw'),
+  fromLoads('JS before first row, gzip', 'kB', 'jsGzip'),
+  fromLoads('JS files before first row', 'count', 'jsFiles'),
+  fromLoads('DOM elements after load', 'count', 'elements'),
+  fromLoads('JS heap after GC', 'MB', 'heapUsed'),
+  fromLoads('JS event listeners', 'count', 'listeners'),
+  ...['light', 'dark'].flatMap((mode) => [
+    fromLighthouse('performance', 'score', mode, 'performance'),
+    fromLighthouse('LCP', 'ms', mode, 'lcp'),
+    fromLighthouse('TBT', 'ms', mode, 'tbt'),
+    fromLighthouse('CLS', 'cls', mode, 'cls'),
+    fromLighthouse('accessibility', 'score', mode, 'accessibility'),
+  ]),
+  fromBundles('start bundle, raw', 'kB', (b) => b.start.raw),
+  fromBundles('start bundle, gzip', 'kB', (b) => b.start.gzip),
+  fromBundles('lazy chunks, raw', 'kB', (b) => b.lazy.raw),
+  fromBundles('lazy chunks, gzip', 'kB', (b) => b.lazy.gzip),
+];
+
+console.log(
+  `\nStart-up, ${LATENCY_MS} ms API latency, ${CPU_SLOWDOWN}x CPU slowdown, ${screen}:` +
+    ` medians of ${runs} cold loads; Lighthouse mobile, median of ${lighthouseRuns}.\n`,
+);
+console.log(table(rows));
+
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+console.log('');
+for (const target of TARGETS) {
+  const { start, lazy } = bundles[target.name];
+  console.log(
+    `${target.name.padEnd(5)} start bundle: ${kb(start.raw)} raw, ${kb(start.gzip)} gzip` +
+      ` (${start.files} files); lazy chunks: ${kb(lazy.raw)} raw, ${kb(lazy.gzip)} gzip` +
+      ` (${lazy.files} files)`,
+  );
+}
+for (const target of TARGETS) {
+  const missed = loads[target.name].filter((load) => load.firstRow === null).length;
+  if (missed > 0) {
+    console.log(`warning: ${target.name}: first row not seen in ${missed} of ${runs} loads`);
+  }
+}
+
+writeFileSync(
+  'bench/results.json',
+  `${JSON.stringify(
+    {
+      date: new Date().toISOString(),
+      settings: {
+        apiLatencyMs: LATENCY_MS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        screen,
+        coldLoads: runs,
+        lighthouseRuns,
+        rowSelectors: perTarget((name) => TARGETS.find((t) => t.name === name).row),
+      },
+      medians: rows,
+      loads,
+      lighthouse,
+      bundles,
+    },
+    null,
+    2,
+  )}\n`,
+);
+console.log(`\nWrote bench/results.json; took ${seconds()}.`);

@@ -1,0 +1,76 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { DeviceService } from '../shared/native/device.service';
+import { PushService } from '../shared/native/push.service';
+import { StoreService } from '../shared/store.service';
+import { BookmarkPage } from './bookmark.page';
+
+const entry = { storyid: 1, storyheading: 'Saved' };
+
+async function setUp(role: string, removeFails = false) {
+  const values = new Map<string, unknown>([['storylist', JSON.stringify([entry])]]);
+  const fakeStore = {
+    create: vi.fn(async () => undefined),
+    get: vi.fn(async (key: string) => values.get(key) ?? null),
+    remove: vi.fn(async (key: string) => {
+      if (removeFails) {
+        throw new Error('locked');
+      }
+      values.delete(key);
+    }),
+  };
+  const alert = { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ role }) };
+  const alerts = { create: vi.fn(async () => alert) };
+  TestBed.configureTestingModule({
+    declarations: [BookmarkPage],
+    providers: [
+      { provide: StoreService, useValue: fakeStore },
+      { provide: AlertController, useValue: alerts },
+      { provide: NavController, useValue: { back: vi.fn() } },
+      { provide: DeviceService, useValue: {} },
+      { provide: PushService, useValue: {} },
+    ],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  });
+  const fixture = TestBed.createComponent(BookmarkPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { page: fixture.componentInstance, fakeStore, alerts, values };
+}
+
+describe('BookmarkPage clear action', () => {
+  it('asks in the iOS look; YES removes "storylist" only and shows no rows', async () => {
+    const { page, fakeStore, alerts } = await setUp('confirm');
+    expect(page.catdata).toEqual([entry]);
+    await page.clearbookmark();
+    expect(alerts.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mode: 'ios',
+        header: 'Confirm!',
+        message: 'Are you sure to clear bookmark??',
+        buttons: [
+          { text: 'CANCEL', role: 'cancel' },
+          { text: 'YES', role: 'confirm' },
+        ],
+      }),
+    );
+    expect(fakeStore.remove.mock.calls).toEqual([['storylist']]);
+    expect(page.catdata).toEqual([]);
+  });
+
+  it.each(['cancel', 'backdrop'])('closing with %s changes nothing', async (role) => {
+    const { page, fakeStore } = await setUp(role);
+    await page.clearbookmark();
+    expect(fakeStore.remove).not.toHaveBeenCalled();
+    expect(page.catdata).toEqual([entry]);
+  });
+
+  it('a failed removal keeps the rows as they were', async () => {
+    const { page } = await setUp('confirm', true);
+    await page.clearbookmark();
+    expect(page.catdata).toEqual([entry]);
+  });
+});

@@ -1,0 +1,202 @@
+import { DestroyRef } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { VideoRecord } from './records';
+import {
+  VideoPager,
+  applyThumbnail,
+  cleanCaption,
+  groupsOfFive,
+  playAddress,
+} from './video-records';
+
+describe('playAddress', () => {
+  it.each([
+    ['dm', environment.dmUrl],
+    ['yv', environment.yvUrl],
+    ['DM', environment.vidUrl],
+    ['YV', environment.vidUrl],
+    ['', environment.vidUrl],
+    [undefined, environment.vidUrl],
+    ['mp4', environment.vidUrl],
+  ])('type %j plays from %s', (videoType, base) => {
+    expect(playAddress({ videoType, video_path: 'a b?c=1' })).toBe(`${base}a b?c=1`);
+  });
+});
+
+describe('applyThumbnail', () => {
+  it('puts the thumbnail folder before the file name, in place', () => {
+    const video: VideoRecord = { video_imgpath: 'thumb-01.jpg' };
+    applyThumbnail(video);
+    expect(video.video_imgpath).toBe(`${environment.vidImgUrl}thumb-01.jpg`);
+  });
+});
+
+describe('cleanCaption', () => {
+  const forty = 'क'.repeat(40);
+  const full = (video_caption: string | undefined, catname = 'Cat') =>
+    cleanCaption({ video_caption, catname }, 'full', 'catname');
+
+  it.each([
+    ['45 code units stay whole', 'a'.repeat(45), 'a'.repeat(45)],
+    ['46 are cut to 45 and "..."', 'a'.repeat(46), `${'a'.repeat(45)}...`],
+    [
+      '"<br/>" goes before the length test',
+      `${forty.slice(0, 20)}<br/>${forty.slice(20)}<br/>`,
+      forty,
+    ],
+    ['other line breaks stay', 'a<br>b<br />c', 'a<br>b<br />c'],
+    ['a caption of only "<br/>" ends empty', '<br/>', ''],
+    ['an empty caption shows the category', '', 'Cat'],
+    ['a missing caption shows the category', undefined, 'Cat'],
+  ])('full form: %s', (_case, caption, expected) => {
+    expect(full(caption)).toBe(expected);
+  });
+
+  it('counts UTF-16 code units, so a long Devanagari caption is cut by units', () => {
+    expect(full('क'.repeat(50))).toBe(`${'क'.repeat(45)}...`);
+  });
+
+  it('shows nothing without caption or category', () => {
+    expect(cleanCaption({}, 'full', 'catname')).toBe('');
+  });
+
+  it.each([
+    ['a present caption stays as delivered', `${'a'.repeat(60)}<br/>`, `${'a'.repeat(60)}<br/>`],
+    ['an empty one shows catName', '', 'Name'],
+  ])('fallback form: %s', (_case, video_caption, expected) => {
+    const video: VideoRecord = { video_caption, catName: 'Name', catname: 'other' };
+    expect(cleanCaption(video, 'fallback', 'catName')).toBe(expected);
+  });
+});
+
+describe('groupsOfFive', () => {
+  const ten = Array.from({ length: 10 }, (_, i) => i + 1);
+  const sizes = (groups: number[][]) => groups.map((group) => group.length);
+
+  it.each([
+    ['ten records give two groups of five', ten, undefined, [5, 5]],
+    ['a skip at position 5 gives one group of nine', ten, 5, [9]],
+    ['a skip at position 3 closes the first group at 5 with four', ten, 3, [4, 5]],
+    ['seven records end in a shorter group', ten.slice(0, 7), undefined, [5, 2]],
+    ['an empty page gives no group', [], undefined, []],
+  ])('%s', (_case, records, skipped, expected) => {
+    const groups = groupsOfFive(records, (n) => n === skipped);
+    expect(sizes(groups)).toEqual(expected);
+    expect(groups.flat()).toEqual(records.filter((n) => n !== skipped));
+  });
+});
+
+describe('VideoPager', () => {
+  function setup() {
+    const answers: Subject<VideoRecord[] | null>[] = [];
+    const asked: number[] = [];
+    const destroyRef = { onDestroy: () => () => undefined } as unknown as DestroyRef;
+    let firstAnswers = 0;
+    const pager = new VideoPager(destroyRef, {
+      fetch: (page) => {
+        asked.push(page);
+        const answer = new Subject<VideoRecord[] | null>();
+        answers.push(answer);
+        return answer;
+      },
+      groups: (records, first) =>
+        groupsOfFive(records.map((r) => ({ ...r, video_caption: first ? 'first' : 'next' }))),
+      firstAnswered: () => firstAnswers++,
+    });
+    const answer = (n: number, records: VideoRecord[] | null) => answers[n].next(records);
+    return { pager, asked, answer, answers, firstAnswers: () => firstAnswers };
+  }
+  const videos = (n: number): VideoRecord[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
+  const state = (pager: VideoPager) => [pager.page, pager.prevPage, pager.loader];
+
+  it('advances past an empty first page, and the first scroll end asks for page 2', () => {
+    const { pager, asked, answer, firstAnswers } = setup();
+    pager.first();
+    answer(0, []);
+    expect(state(pager)).toEqual([2, 1, false]);
+    expect(pager.groups).toEqual([]);
+    expect(firstAnswers()).toBe(1);
+    pager.next();
+    expect(asked).toEqual([1, 2]);
+    expect(state(pager)).toEqual([2, 2, true]);
+  });
+
+  it('treats a null first page as empty', () => {
+    const { pager, answer } = setup();
+    pager.first();
+    answer(0, null);
+    expect(state(pager)).toEqual([2, 1, false]);
+  });
+
+  it('asks for nothing while the first page is unanswered', () => {
+    const { pager, asked } = setup();
+    pager.first();
+    pager.next();
+    pager.next();
+    expect(asked).toEqual([1]);
+    expect(pager.loader).toBe(false);
+  });
+
+  it('keeps one next page out at a time and appends pages in order', () => {
+    const { pager, asked, answer } = setup();
+    pager.first();
+    answer(0, videos(10));
+    pager.next();
+    pager.next();
+    expect(asked).toEqual([1, 2]);
+    answer(1, videos(3));
+    expect(state(pager)).toEqual([3, 2, false]);
+    expect(pager.groups.map((g) => g.length)).toEqual([5, 5, 3]);
+    expect(pager.groups.map((g) => g[0].video_caption)).toEqual(['first', 'first', 'next']);
+  });
+
+  it('ends paging at an empty next page, and a reset starts again at page 1', () => {
+    const { pager, asked, answer } = setup();
+    pager.first();
+    answer(0, videos(10));
+    pager.next();
+    answer(1, []);
+    expect(state(pager)).toEqual([2, 2, false]);
+    pager.next();
+    expect(asked).toEqual([1, 2]);
+
+    pager.reset();
+    expect(state(pager)).toEqual([1, 0, false]);
+    expect(pager.groups).toEqual([]);
+    pager.first();
+    expect(asked).toEqual([1, 2, 1]);
+  });
+
+  it('keeps the foot spinner and stops paging when a next page fails', () => {
+    const { pager, asked, answer, answers } = setup();
+    pager.first();
+    answer(0, videos(10));
+    pager.next();
+    answers[1].error(new Error('down'));
+    expect(state(pager)).toEqual([2, 2, true]);
+    pager.next();
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('stays at the start when the first page fails', () => {
+    const { pager, answers } = setup();
+    pager.first();
+    answers[0].error(new Error('down'));
+    expect(state(pager)).toEqual([1, 0, false]);
+  });
+
+  it('drops answers asked for before a reset', () => {
+    const { pager, answer } = setup();
+    pager.first();
+    answer(0, videos(10));
+    pager.next();
+    pager.reset(true);
+    answer(1, videos(5));
+    expect(pager.groups).toEqual([]);
+    // Until the new first page is answered, scroll ends ask for nothing.
+    pager.next();
+    expect(state(pager)).toEqual([1, 0, false]);
+  });
+});
