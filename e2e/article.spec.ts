@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { escapeMarkup as escape } from './xss-payloads';
 
 const story = (storyid: number, storyheading: string) => ({
   storyid,
@@ -9,13 +10,6 @@ const story = (storyid: number, storyheading: string) => ({
   StoryDate: '01 Jan 2027 10:30 AM',
   link: `https://tarvelo.example/news/story-${storyid}`,
 });
-
-const escape = (html: string) =>
-  html
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
 
 /** A body as the back end sends it: escaped, with a script, a handler and a script link to drop. */
 const HOSTILE_BODY = escape(

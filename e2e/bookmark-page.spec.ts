@@ -41,8 +41,10 @@ test.describe('saved-stories page', () => {
       'Oldest',
       'Newest',
     ]);
-    for (const icon of await rows(page).locator('.bookmark-icon ion-icon').all()) {
-      await expect(icon).toHaveAttribute('name', 'bookmark');
+    const glyphs = rows(page).locator('.bookmark-icon .glyph');
+    await expect(glyphs).toHaveCount(4);
+    for (const glyph of await glyphs.all()) {
+      await expect(glyph).toHaveAttribute('data-icon', 'bookmark');
     }
     await rows(page).nth(1).locator('.story-headline').click();
     await expect(page).toHaveURL(/\/storyviewpage\/9$/);

@@ -60,6 +60,8 @@ test.describe('side menu', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(row).toBeVisible();
+    // The article page leaves once the way back has been animated.
+    await expect(page.locator('app-storyviewpage')).toHaveCount(0);
     expect(await menuOpen(page)).toBe(false);
     await swipeFromLeftEdge(page);
     await expect.poll(() => menuOpen(page)).toBe(true);

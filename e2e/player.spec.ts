@@ -2,15 +2,9 @@ import { Page } from '@playwright/test';
 
 import { DM_PLAYER_URL } from '../src/environments/settings';
 import { expect, test } from './fixtures';
+import { escapeMarkup as escape } from './xss-payloads';
 
 const player = (page: Page) => page.locator('app-player').last();
-
-const escape = (html: string) =>
-  html
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
 
 const record = (extra: Record<string, unknown>) => ({
   id: 900,

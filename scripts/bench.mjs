@@ -1,13 +1,16 @@
 // Start-up benchmark: the app against a plain Ionic page (peer) and a framework-free page
-// (floor), all served by the sample back end with a fixed API latency.
-// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--no-build]
-import { writeFileSync } from 'node:fs';
+// (floor), all served by the sample back end with a fixed API latency; then the news lists'
+// growth over 50 appended pages, against a framework-free list (the floor's list page).
+// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--list-runs N] [--no-build]
+//        [--no-lists | --lists-only]
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { PHONE } from '../bench/lib/browser.mjs';
 import { buildAll } from '../bench/lib/build.mjs';
 import { bundleSizes } from '../bench/lib/bundle.mjs';
+import { APPENDS, listReport, measureLists } from '../bench/lib/list-growth.mjs';
 import { CPU_SLOWDOWN, coldLoad } from '../bench/lib/load.mjs';
 import { lighthouseRun } from '../bench/lib/lighthouse.mjs';
 import { median, table } from '../bench/lib/report.mjs';
@@ -15,6 +18,7 @@ import { serve } from '../bench/lib/serve.mjs';
 
 const OUT = 'bench/out';
 const LATENCY_MS = 150;
+const LIST_PORTS = { floor: 8604, app: 8605 };
 const TARGETS = [
   { name: 'floor', port: 8601, row: 'section.top-stories .story-row' },
   { name: 'peer', port: 8602, row: 'section.top-stories .story-row' },
@@ -26,7 +30,10 @@ const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'lighthouse-runs': { type: 'string', default: '1' },
+    'list-runs': { type: 'string', default: '2' },
     'no-build': { type: 'boolean', default: false },
+    'no-lists': { type: 'boolean', default: false },
+    'lists-only': { type: 'boolean', default: false },
   },
 });
 const count = (text, name) => {
@@ -36,6 +43,8 @@ const count = (text, name) => {
 };
 const runs = count(options.runs, 'runs');
 const lighthouseRuns = count(options['lighthouse-runs'], 'lighthouse-runs');
+const listRuns = count(options['list-runs'], 'list-runs');
+if (options['no-lists'] && options['lists-only']) throw new Error('--no-lists or --lists-only');
 
 const began = Date.now();
 const seconds = () => `${((Date.now() - began) / 1000).toFixed(0)} s`;
@@ -44,6 +53,35 @@ let dirs = Object.fromEntries(TARGETS.map((t) => [t.name, join(OUT, t.name)]));
 if (!options['no-build']) {
   console.log('Building app, peer and floor...');
   dirs = buildAll(OUT);
+}
+
+const lists = async () => {
+  const measured = await measureLists({
+    dirs,
+    ports: LIST_PORTS,
+    latencyMs: LATENCY_MS,
+    runs: listRuns,
+    log: (text) => console.log(`${text} (${seconds()})`),
+  });
+  // Medians per page only: the raw runs with their trace parts would make the file huge.
+  return { runs: listRuns, ...measured.summary };
+};
+const printLists = (figures) => {
+  console.log(
+    `\nList growth, ${APPENDS} pages appended by scrolling to the end, ${LATENCY_MS} ms API` +
+      ` latency, ${CPU_SLOWDOWN}x CPU slowdown: medians of ${listRuns} runs per page.\n`,
+  );
+  console.log(listReport(figures));
+};
+
+if (options['lists-only']) {
+  // Only the lists' figures change; the start-up figures of the last full run stay.
+  const kept = JSON.parse(readFileSync('bench/results.json', 'utf8'));
+  kept.lists = { date: new Date().toISOString(), ...(await lists()) };
+  printLists(kept.lists);
+  writeFileSync('bench/results.json', `${JSON.stringify(kept, null, 2)}\n`);
+  console.log(`\nWrote the lists into bench/results.json; took ${seconds()}.`);
+  process.exit(0);
 }
 
 const servers = {};
@@ -77,6 +115,7 @@ try {
   for (const server of Object.values(servers)) await server.close();
 }
 
+const listFigures = options['no-lists'] ? null : await lists();
 const bundles = Object.fromEntries(TARGETS.map((t) => [t.name, bundleSizes(dirs[t.name])]));
 
 const perTarget = (pick) => Object.fromEntries(TARGETS.map((t) => [t.name, pick(t.name)]));
@@ -137,6 +176,7 @@ for (const target of TARGETS) {
       ` (${lazy.files} files)`,
   );
 }
+if (listFigures) printLists(listFigures);
 for (const target of TARGETS) {
   const missed = loads[target.name].filter((load) => load.firstRow === null).length;
   if (missed > 0) {
@@ -161,6 +201,7 @@ writeFileSync(
       loads,
       lighthouse,
       bundles,
+      ...(listFigures ? { lists: listFigures } : {}),
     },
     null,
     2,

@@ -123,6 +123,21 @@ describe('paging', () => {
     assert.deepEqual((await getJson(url(pages.length + 5))).body, []);
   });
 
+  it('gives a category as many full pages as a larger story count holds, ids still unique', async () => {
+    const large = await startServer({ storyCount: 5100 });
+    try {
+      const pages = await allPages<StoryListItem>(
+        (page) =>
+          `${large.base}${api('get_posts_by_category')}/?api_key=${TEST_KEY}&catid=2&page=${page}`,
+      );
+      assert.equal(pages.length, 51);
+      assert.ok(pages.every((p) => p.length === NEWS_PAGE_SIZE));
+      assert.equal(new Set(pages.flat().map((s) => s.storyid)).size, 510);
+    } finally {
+      await large.close();
+    }
+  });
+
   it('pages a search and matches the keyword', async () => {
     const keyword = 'पुणे';
     const pages = await allPages<StoryListItem>(
@@ -351,5 +366,37 @@ describe('stream-address service', () => {
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
     assert.match(res.headers.get('access-control-allow-headers') ?? '', /content-type/);
+  });
+});
+
+describe('oversized request bodies', () => {
+  const tooLong = 'z'.repeat(1024 * 1024 + 1);
+  const targets = [
+    { name: 'an API endpoint', path: `${api('insertVotes')}/?api_key=${TEST_KEY}` },
+    { name: 'the stream-address service', path: '/getStreamUrl' },
+  ];
+  for (const { name, path } of targets) {
+    it(`reach ${name} as a 413 the client receives, and the server keeps serving`, async () => {
+      const res = await fetch(server.base + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: tooLong,
+      });
+      assert.equal(res.status, 413);
+      assert.deepEqual(await res.json(), { error: 'request body too large' });
+      const next = await getJson(
+        `${server.base}${api('get_homepage_category')}/?api_key=${TEST_KEY}`,
+      );
+      assert.equal(next.status, 200);
+    });
+  }
+
+  it('are answered 413 also when sent in pieces without a length', async () => {
+    const res = await rawRequest(server.port, `${api('insertVotes')}/?api_key=${TEST_KEY}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+      body: tooLong + tooLong,
+    });
+    assert.equal(res.status, 413);
   });
 });

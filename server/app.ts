@@ -32,6 +32,8 @@ export interface ServerOptions {
   mediaDir?: string;
   /** Waited before every API and stream-address answer, to stand in for a distant back end. */
   latencyMs?: number;
+  /** Stories in the sample; defaults to the sample's own count. */
+  storyCount?: number;
 }
 
 const API_PREFIX = '/kerrowapi/api/';
@@ -41,6 +43,8 @@ const STREAM_CHANNEL = 'tarvelo';
 const EVENT_ENDPOINT = 'getmasterEvent';
 const MEDIA_PREFIXES = ['/Admin/', '/media/'];
 const TEST_PREFIX = '/__test/';
+// Scripts may carry answers of several megabytes, more than the app ever sends.
+const MAX_SCRIPT_BYTES = 32 * 1024 * 1024;
 const DATA_CACHE_SIZE = 8;
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -71,7 +75,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
   const sampleFor = (origin: string): SampleData => {
     let data = dataByOrigin.get(origin);
     if (!data) {
-      data = buildSampleData(origin);
+      data = buildSampleData(origin, options.storyCount);
       if (dataByOrigin.size >= DATA_CACHE_SIZE) {
         const oldest = dataByOrigin.keys().next().value;
         if (oldest !== undefined) dataByOrigin.delete(oldest);
@@ -113,7 +117,16 @@ export function createServer(options: ServerOptions = {}): http.Server {
   ): Promise<true | number | undefined> {
     const scripted: ScriptedAnswer | undefined = control?.take(endpoint);
     if (!scripted) return undefined;
-    if (scripted.delayMs) await delay(scripted.delayMs);
+    if (scripted.delayMs) {
+      const generation = control?.generation;
+      await delay(scripted.delayMs);
+      // A reset in the meantime ends the test that asked: its answer, and the normal answer's
+      // effects (a vote counted), must not reach the next one.
+      if (control?.generation !== generation) {
+        res.destroy();
+        return true;
+      }
+    }
     const status = scripted.status ?? 200;
     if (scripted.raw !== undefined) {
       sendText(res, status, scripted.raw, scripted.contentType);
@@ -198,7 +211,12 @@ export function createServer(options: ServerOptions = {}): http.Server {
       return;
     }
     if (action === 'script' && request.method === 'POST') {
-      const script = parseScript(parseBody(await readBody(req), 'application/json'));
+      const json = await readJsonBody(req);
+      if ('refused' in json) {
+        sendJson(res, json.refused, { error: json.error });
+        return;
+      }
+      const script = parseScript(json.value);
       if (typeof script === 'string') {
         sendJson(res, 400, { error: script });
         return;
@@ -308,6 +326,24 @@ export function createServer(options: ServerOptions = {}): http.Server {
   }
 
   return server;
+}
+
+type JsonBody = { value: unknown } | { refused: 400 | 415; error: string };
+
+/** A test-mode body: JSON only, and one that parses. */
+async function readJsonBody(req: IncomingMessage): Promise<JsonBody> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') {
+    // Read it anyway, so that the answer is not cut off by a body still arriving.
+    await readBody(req, MAX_SCRIPT_BYTES);
+    return { refused: 415, error: 'body must be application/json' };
+  }
+  try {
+    return { value: JSON.parse(await readBody(req, MAX_SCRIPT_BYTES)) as unknown };
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) throw error;
+    return { refused: 400, error: 'body is not valid JSON' };
+  }
 }
 
 /** The folder holding index.html: www/ itself, or www/browser/ as the Angular builder writes it. */

@@ -109,13 +109,16 @@ export interface SampleData {
   featuredBadges: string[];
 }
 
-/** Builds the whole sample for one origin ("http://host:port"); picture addresses are absolute. */
-export function buildSampleData(origin: string): SampleData {
+/**
+ * Builds the whole sample for one origin ("http://host:port"); picture addresses are absolute.
+ * More stories than the default give the news lists as many pages as a benchmark scrolls through.
+ */
+export function buildSampleData(origin: string, storyCount = STORY_COUNT): SampleData {
   const media = (folder: string, file: string): string => `${origin}/${folder}${file}`;
   const newsSeeds = CATEGORY_SEEDS.filter((c) => c.topics.length > 0);
 
-  const stories = Array.from({ length: STORY_COUNT }, (_, i) =>
-    buildStory(i, newsSeeds, media, origin),
+  const stories = Array.from({ length: storyCount }, (_, i) =>
+    buildStory(i, newsSeeds, media, origin, storyCount),
   );
   const videos = Array.from({ length: VIDEO_COUNT }, (_, i) => buildVideo(i, newsSeeds));
   const galleries = Array.from({ length: GALLERY_COUNT }, (_, g) => buildGallery(g, media));
@@ -151,12 +154,13 @@ function buildStory(
   newsSeeds: CategorySeed[],
   media: (folder: string, file: string) => string,
   origin: string,
+  storyCount: number,
 ): StoryRecord {
   const seed = newsSeeds[i % newsSeeds.length];
   const j = Math.floor(i / newsSeeds.length);
   const place = PLACES[j % PLACES.length];
   const topic = seed.topics[Math.floor(j / PLACES.length) % seed.topics.length];
-  const storyid = 10000 + STORY_COUNT - i;
+  const storyid = 10000 + storyCount - i;
   const time = NEWEST_STORY_TIME - i * STORY_STEP_MINUTES * 60_000;
   const picture = `story-${pad2((i % 12) + 1)}.jpg`;
   return {

@@ -1,11 +1,12 @@
-// Sample back end of the Tarvelo app: tsx server/main.ts [--test] [--port N] [--latency MS]
+// Sample back end of the Tarvelo app:
+// tsx server/main.ts [--test] [--port N] [--latency MS] [--stories N]
 
 import { parseArgs } from 'node:util';
 
 import { createServer } from './app';
 
 const DEFAULT_PORT = 8100;
-const USAGE = 'Usage: tsx server/main.ts [--test] [--port N] [--latency MS]';
+const USAGE = 'Usage: tsx server/main.ts [--test] [--port N] [--latency MS] [--stories N]';
 
 function portFrom(value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
@@ -17,24 +18,36 @@ function portFrom(value: string | undefined): number | undefined {
   return port;
 }
 
-function latencyFrom(value: string | undefined): number | undefined {
+/** A number option; anything but a valid number ends the start with the usage text. */
+function numberFrom(
+  value: string | undefined,
+  what: string,
+  isValid: (n: number) => boolean,
+): number | undefined {
   if (value === undefined) return undefined;
-  const ms = Number(value);
-  if (value === '' || !Number.isFinite(ms) || ms < 0) {
-    console.error(`Not a latency in milliseconds: ${value}\n${USAGE}`);
+  const n = Number(value);
+  if (value === '' || !isValid(n)) {
+    console.error(`Not ${what}: ${value}\n${USAGE}`);
     process.exit(2);
   }
-  return ms;
+  return n;
 }
 
+const latencyFrom = (value: string | undefined): number | undefined =>
+  numberFrom(value, 'a latency in milliseconds', (ms) => Number.isFinite(ms) && ms >= 0);
+
+const storiesFrom = (value: string | undefined): number | undefined =>
+  numberFrom(value, 'a number of stories', (count) => Number.isInteger(count) && count >= 1);
+
 function main(): void {
-  let values: { test?: boolean; port?: string; latency?: string };
+  let values: { test?: boolean; port?: string; latency?: string; stories?: string };
   try {
     ({ values } = parseArgs({
       options: {
         test: { type: 'boolean' },
         port: { type: 'string' },
         latency: { type: 'string' },
+        stories: { type: 'string' },
       },
       strict: true,
     }));
@@ -48,6 +61,7 @@ function main(): void {
   const server = createServer({
     testMode: values.test === true,
     latencyMs: latencyFrom(values.latency),
+    storyCount: storiesFrom(values.stories),
   });
   server.on('error', (error) => {
     console.error(`Sample back end could not start on ${host}:${port}: ${error.message}`);

@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { LoggedRequest, ScriptedAnswer } from './test-mode';
-import { getJson, postJson, startServer, TEST_KEY, type RunningServer } from './test-support';
+import { TestControl, type LoggedRequest, type ScriptedAnswer } from './test-mode';
+import {
+  getJson,
+  postJson,
+  rawRequest,
+  startServer,
+  TEST_KEY,
+  type RunningServer,
+} from './test-support';
 
 const FEATURED = `/kerrowapi/api/get_featured_posts/?api_key=${TEST_KEY}`;
 
@@ -128,6 +135,32 @@ describe('reset', () => {
   });
 });
 
+describe('a reset while a delayed answer waits', () => {
+  it('drops that answer and the normal answer behind it, so a vote is not counted', async () => {
+    const url = (endpoint: string): string =>
+      `${server.base}/kerrowapi/api/${endpoint}/?api_key=${TEST_KEY}`;
+    await script('getmasterEvent', [{ status: 200 }]);
+    const [event] = (await getJson(url('getmasterEvent'))).body as Record<string, unknown>[];
+    const [participant] = (await postJson(url('Getmaster_participantdata'), event))
+      .body as unknown[];
+    const device = { deviceid: 'phone-1' };
+
+    await script('insertVotes', [{ delayMs: 300 }]);
+    const vote = fetch(url('insertVotes'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ perticepient: participant, Device: device }),
+    });
+    const logged = async () =>
+      ((await getJson(`${server.base}/__test/requests?endpoint=insertVotes`)).body as unknown[])
+        .length;
+    while ((await logged()) === 0) await new Promise((resolve) => setImmediate(resolve));
+    await postJson(`${server.base}/__test/reset`, {});
+    await assert.rejects(vote);
+    assert.equal((await postJson(url('getVotes'), { Device: device, event })).body, 0);
+  });
+});
+
 describe('without test mode', () => {
   it('has no control endpoints and no scripting', async () => {
     const plain = await startServer();
@@ -143,5 +176,98 @@ describe('without test mode', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('script bodies', () => {
+  const good = JSON.stringify({ endpoint: 'get_featured_posts', answers: [{ body: null }] });
+  const cases: { name: string; contentType?: string; body: string; status: number }[] = [
+    {
+      name: 'JSON with a charset',
+      contentType: 'application/json; charset=utf-8',
+      body: good,
+      status: 200,
+    },
+    { name: 'no content type', body: good, status: 415 },
+    { name: 'plain text', contentType: 'text/plain', body: good, status: 415 },
+    {
+      name: 'a form',
+      contentType: 'application/x-www-form-urlencoded',
+      body: 'endpoint=x',
+      status: 415,
+    },
+    { name: 'broken JSON', contentType: 'application/json', body: '{"endpoint": ', status: 400 },
+    { name: 'an empty body', contentType: 'application/json', body: '', status: 400 },
+  ];
+  for (const { name, contentType, body, status } of cases) {
+    it(`answer ${status} to ${name}`, async () => {
+      const res = await rawRequest(server.port, '/__test/script', {
+        method: 'POST',
+        headers: contentType ? { 'Content-Type': contentType } : {},
+        body,
+      });
+      assert.equal(res.status, status);
+      const answer = JSON.parse(res.body.toString()) as Record<string, unknown>;
+      if (status !== 200) assert.equal(typeof answer['error'], 'string');
+      assert.equal(
+        (await fetchText(FEATURED)).text === 'null',
+        status === 200,
+        'queued only if taken',
+      );
+    });
+  }
+});
+
+describe('request log limits', () => {
+  const entry = (n: number, rawBody = ''): LoggedRequest => ({
+    method: 'POST',
+    path: '/kerrowapi/api/insertVotes',
+    url: '/kerrowapi/api/insertVotes',
+    endpoint: 'insertVotes',
+    query: {},
+    body: rawBody === '' ? null : rawBody,
+    rawBody,
+    time: `#${n}`,
+  });
+  const jsonBytes = (value: unknown): number => Buffer.byteLength(JSON.stringify(value));
+
+  it('keeps the newest entries within the byte budget, oldest dropped first', () => {
+    const control = new TestControl({ maxEntries: 1000, maxBytes: 4000, maxBodyBytes: 1000 });
+    for (let n = 0; n < 40; n++) control.record(entry(n, 'x'.repeat(500)));
+    const kept = control.requests();
+    assert.ok(jsonBytes(kept) <= 4000 + 100, `${jsonBytes(kept)} bytes kept`);
+    assert.ok(kept.length >= 3);
+    assert.deepEqual(
+      kept.map((r) => r.time),
+      Array.from({ length: kept.length }, (_, i) => `#${40 - kept.length + i}`),
+    );
+  });
+
+  it('keeps the start of a body over the per-entry limit, without splitting a character', () => {
+    const control = new TestControl({ maxEntries: 1000, maxBytes: 100_000, maxBodyBytes: 1001 });
+    const huge = 'पु'.repeat(200_000);
+    control.record(entry(1, huge));
+    control.record(entry(2, '{"small":true}'));
+    const [cut, small] = control.requests();
+    assert.equal(cut.truncatedFrom, Buffer.byteLength(huge));
+    assert.equal(cut.body, null);
+    assert.ok(huge.startsWith(cut.rawBody) && cut.rawBody.length > 300);
+    assert.ok(Buffer.byteLength(cut.rawBody) <= 1001);
+    assert.equal(small.truncatedFrom, undefined);
+    assert.equal(small.rawBody, '{"small":true}');
+  });
+
+  it('cuts a large request body in the log of a running server', async () => {
+    const big = JSON.stringify({ filler: 'y'.repeat(900_000) });
+    const res = await fetch(`${server.base}/kerrowapi/api/getmasterEvent/?api_key=${TEST_KEY}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: big,
+    });
+    assert.equal(res.status, 200);
+    const { body } = await getJson(`${server.base}/__test/requests?endpoint=getmasterEvent`);
+    const [logged] = body as LoggedRequest[];
+    assert.equal(logged.truncatedFrom, big.length);
+    assert.ok(logged.rawBody.length < 100_000 && big.startsWith(logged.rawBody));
   });
 });

@@ -23,6 +23,8 @@ export interface LoggedRequest {
   /** Parsed JSON, form fields, the text itself, or null without a body. */
   body: unknown;
   rawBody: string;
+  /** Byte length of a body too long to keep: rawBody then holds its start and body is null. */
+  truncatedFrom?: number;
   time: string;
 }
 
@@ -32,11 +34,29 @@ export interface Script {
 }
 
 const MAX_DELAY_MS = 120_000;
-const MAX_LOGGED = 10_000;
+
+/** What the request log may hold; the oldest entries go first. */
+export interface LogLimits {
+  maxEntries: number;
+  /** All entries together, measured as the JSON that /__test/requests sends. */
+  maxBytes: number;
+  /** Longer bodies are kept cut to this length. */
+  maxBodyBytes: number;
+}
+
+const LOG_LIMITS: LogLimits = {
+  maxEntries: 10_000,
+  maxBytes: 16 * 1024 * 1024,
+  maxBodyBytes: 64 * 1024,
+};
 
 export class TestControl {
   private readonly queues = new Map<string, ScriptedAnswer[]>();
-  private log: LoggedRequest[] = [];
+  private log: { entry: LoggedRequest; bytes: number }[] = [];
+  private loggedBytes = 0;
+  private resets = 0;
+
+  constructor(private readonly limits: LogLimits = LOG_LIMITS) {}
 
   /** Appends answers to the endpoint's queue; returns how many are now waiting. */
   queue(script: Script): number {
@@ -52,17 +72,44 @@ export class TestControl {
   }
 
   record(entry: LoggedRequest): void {
-    if (this.log.length >= MAX_LOGGED) this.log.shift();
-    this.log.push(entry);
+    const kept = this.withBodyCut(entry);
+    const bytes = Buffer.byteLength(JSON.stringify(kept));
+    this.log.push({ entry: kept, bytes });
+    this.loggedBytes += bytes;
+    while (
+      this.log.length > this.limits.maxEntries ||
+      (this.loggedBytes > this.limits.maxBytes && this.log.length > 1)
+    ) {
+      this.loggedBytes -= this.log.shift()?.bytes ?? 0;
+    }
+  }
+
+  private withBodyCut(entry: LoggedRequest): LoggedRequest {
+    const raw = Buffer.from(entry.rawBody, 'utf8');
+    if (raw.length <= this.limits.maxBodyBytes) return entry;
+    // A character split by the cut decodes as U+FFFD; drop it rather than keep a false one.
+    const start = raw
+      .subarray(0, this.limits.maxBodyBytes)
+      .toString('utf8')
+      .replace(/\uFFFD$/, '');
+    return { ...entry, body: null, rawBody: start, truncatedFrom: raw.length };
   }
 
   requests(endpoint?: string): LoggedRequest[] {
-    return endpoint === undefined ? [...this.log] : this.log.filter((r) => r.endpoint === endpoint);
+    const entries = this.log.map((logged) => logged.entry);
+    return endpoint === undefined ? entries : entries.filter((r) => r.endpoint === endpoint);
+  }
+
+  /** Changes with every reset, so that an answer still waiting can tell it belongs to the past. */
+  get generation(): number {
+    return this.resets;
   }
 
   reset(): void {
+    this.resets++;
     this.queues.clear();
     this.log = [];
+    this.loggedBytes = 0;
   }
 }
 

@@ -1,4 +1,4 @@
-import { homeStartUrls } from './app/mainpage/feed-requests';
+import { homeStartUrls, preloadFeaturedPicture } from './app/mainpage/feed-requests';
 import { sendEarly } from './app/shared/early-answers';
 
 // The framework's files are asked for first; then a cold start on the home screen asks for the
@@ -6,5 +6,6 @@ import { sendEarly } from './app/shared/early-answers';
 const app = import('./bootstrap');
 if (['/', '/home'].includes(location.pathname)) {
   sendEarly(homeStartUrls());
+  preloadFeaturedPicture();
 }
 void app;

@@ -25,11 +25,17 @@ export function buildAll(outDir) {
   run('npx', ['ng', 'build', 'app', '--configuration', 'production,bench']);
   run('npx', ['ng', 'build', 'peer', '--configuration', 'production', '--output-path', dirs.peer]);
 
-  // The floor is hand-written; only the key is filled in, so it follows the app's settings.
-  const floor = readFileSync(new URL('../floor/index.html', import.meta.url), 'utf8');
-  if (!floor.includes('__API_KEY__')) throw new Error('bench/floor/index.html lost its key slot');
-  if (typeof API_KEY !== 'string' || API_KEY === '') throw new Error('no API_KEY in settings.ts');
-  mkdirSync(dirs.floor, { recursive: true });
-  writeFileSync(join(dirs.floor, 'index.html'), floor.replace('__API_KEY__', API_KEY));
+  writeFloor(dirs.floor);
   return dirs;
+}
+
+/** The floor's pages are hand-written; only the key is filled in, to follow the app's settings. */
+export function writeFloor(dir) {
+  if (typeof API_KEY !== 'string' || API_KEY === '') throw new Error('no API_KEY in settings.ts');
+  mkdirSync(dir, { recursive: true });
+  for (const name of ['index.html', 'list.html']) {
+    const floor = readFileSync(new URL(`../floor/${name}`, import.meta.url), 'utf8');
+    if (!floor.includes('__API_KEY__')) throw new Error(`bench/floor/${name} lost its key slot`);
+    writeFileSync(join(dir, name), floor.replace('__API_KEY__', API_KEY));
+  }
 }

@@ -8,7 +8,7 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const FORMATS = {
+export const FORMATS = {
   ms: (v) => `${Math.round(v)} ms`,
   kB: (v) => `${(v / 1024).toFixed(1)} kB`,
   MB: (v) => `${(v / 1024 / 1024).toFixed(2)} MB`,
@@ -31,6 +31,11 @@ export function table(rows) {
     ratio(r.app, r.peer),
     ratio(r.app, r.floor),
   ]);
+  return grid(head, body);
+}
+
+/** Text cells in columns: the first left-aligned, the others right-aligned. */
+export function grid(head, body) {
   const widths = head.map((_, i) => Math.max(...[head, ...body].map((line) => line[i].length)));
   const line = (cells) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');

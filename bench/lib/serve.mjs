@@ -2,12 +2,14 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 
-export async function serve({ wwwDir, port, latencyMs }) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--latency', String(latencyMs)],
-    { env: { ...process.env, WWW_DIR: wwwDir, HOST: '127.0.0.1' }, stdio: 'ignore' },
-  );
+export async function serve({ wwwDir, port, latencyMs, stories }) {
+  const args = ['--port', String(port), '--latency', String(latencyMs)];
+  // A larger sample, so that the news lists hold as many pages as a run scrolls through.
+  if (stories !== undefined) args.push('--stories', String(stories));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
+    env: { ...process.env, WWW_DIR: wwwDir, HOST: '127.0.0.1' },
+    stdio: 'ignore',
+  });
   const url = `http://127.0.0.1:${port}/`;
   const exited = once(child, 'exit');
   const deadline = Date.now() + 30_000;

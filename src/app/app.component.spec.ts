@@ -160,6 +160,16 @@ describe('stream-address fetch', () => {
     expect(store.set).toHaveBeenCalledExactlyOnceWith('tarvelo', undefined);
   });
 
+  it.each([
+    ['a number', '[{"stream_url":12345}]'],
+    ['an object', '[{"stream_url":{"nested":"x"}}]'],
+    ['a text where the list belongs', '"a list"'],
+    ['null', 'null'],
+  ])('writes "tarvelo" with no value when the address is %s', async (_, text) => {
+    const { store } = await answer(text);
+    expect(store.set).toHaveBeenCalledExactlyOnceWith('tarvelo', undefined);
+  });
+
   it('logs "error" and keeps the stored value when the answer is not JSON', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { store } = await answer('<html>');

@@ -94,8 +94,13 @@ export class AppComponent implements OnInit {
       console.log('error', error);
       return;
     }
+    // The live views play whatever is stored: anything but a text counts as no address.
+    const address: unknown = answer?.[0]?.stream_url;
     try {
-      await this.store.set(STORE_KEYS.streamAddress, answer?.[0]?.stream_url);
+      await this.store.set(
+        STORE_KEYS.streamAddress,
+        typeof address === 'string' ? address : undefined,
+      );
     } catch (error) {
       console.error('Error storing value: ', error);
     }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { BookmarkService } from '../shared/bookmark.service';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { StoreService } from '../shared/store.service';
@@ -15,6 +16,9 @@ async function setUp(role: string, removeFails = false) {
   const fakeStore = {
     create: vi.fn(async () => undefined),
     get: vi.fn(async (key: string) => values.get(key) ?? null),
+    set: vi.fn(async (key: string, value: unknown) => {
+      values.set(key, value);
+    }),
     remove: vi.fn(async (key: string) => {
       if (removeFails) {
         throw new Error('locked');
@@ -66,6 +70,27 @@ describe('BookmarkPage clear action', () => {
     await page.clearbookmark();
     expect(fakeStore.remove).not.toHaveBeenCalled();
     expect(page.catdata).toEqual([entry]);
+  });
+
+  it('YES while a row tap is still writing clears after that write, not before it', async () => {
+    const { page, fakeStore, values } = await setUp('confirm');
+    let finishWrite!: () => void;
+    fakeStore.set.mockImplementationOnce(async (key: string, value: unknown) => {
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      values.set(key, value);
+    });
+    const tap = TestBed.inject(BookmarkService).bookmark(
+      { storyid: 2, storyheading: 'New' },
+      { name: 'bookmark-outline' },
+    );
+    await vi.waitFor(() => expect(fakeStore.set).toHaveBeenCalled());
+    const clearing = page.clearbookmark();
+    // Room for a clear that does not wait to reach the store first.
+    await new Promise((resolve) => setTimeout(resolve));
+    finishWrite();
+    await Promise.all([tap, clearing]);
+    expect(values.has('storylist')).toBe(false);
+    expect(page.catdata).toEqual([]);
   });
 
   it('a failed removal keeps the rows as they were', async () => {

@@ -6,10 +6,8 @@ import { arrowBack, trashOutline } from 'ionicons/icons';
 
 import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
-import { recordList } from '../shared/backend-api.service';
-import { parseStoryList } from '../shared/bookmark.service';
+import { BookmarkService } from '../shared/bookmark.service';
 import { BookmarkEntry } from '../shared/records';
-import { STORE_KEYS } from '../shared/store-keys';
 import { StoreService } from '../shared/store.service';
 
 /** The saved stories, oldest first, and the action that clears them all. */
@@ -21,6 +19,7 @@ import { StoreService } from '../shared/store.service';
 })
 export class BookmarkPage implements OnInit {
   private readonly store = inject(StoreService);
+  private readonly bookmarks = inject(BookmarkService);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly fcm = inject(FcmService);
@@ -45,14 +44,7 @@ export class BookmarkPage implements OnInit {
 
   /** Shows the stored list; a value that is not a list shows no rows, a failed read keeps them. */
   async bookmarkdata(): Promise<void> {
-    let stored: unknown;
-    try {
-      await this.store.create();
-      stored = await this.store.get(STORE_KEYS.storyList);
-    } catch {
-      return;
-    }
-    this.catdata = recordList<BookmarkEntry>(parseStoryList(stored)) ?? [];
+    this.catdata = (await this.bookmarks.savedEntries()) ?? this.catdata;
   }
 
   async clearbookmark(): Promise<void> {
@@ -70,13 +62,9 @@ export class BookmarkPage implements OnInit {
     if (role !== 'confirm') {
       return;
     }
-    try {
-      await this.store.create();
-      await this.store.remove(STORE_KEYS.storyList);
-    } catch {
-      return;
+    if (await this.bookmarks.clearBookmarks()) {
+      await this.bookmarkdata();
     }
-    await this.bookmarkdata();
   }
 
   goback(): void {

@@ -135,7 +135,7 @@ export class FcmService {
     return this.api.post('getCatgoriesByallImagesDataAPI', { catId });
   }
 
-  getWebStoryCategories(categoryName: string): Observable<object[] | null> {
+  getWebStoryCategories(categoryName: number | string): Observable<object[] | null> {
     return this.api.postList('webStorycategories', { categoryName });
   }
 

@@ -17,6 +17,8 @@ export class ShareSheetService implements ShareSheetOpener {
     ]);
     const modal = await this.modalController.create({
       component: SharemodalComponent,
+      // Names the dialog for screen readers.
+      htmlAttributes: { 'aria-label': 'Share' },
       componentProps: { shareLink: link },
       cssClass: 'bottom-sheet',
       presentingElement: top,

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CarouselDirective } from '../shared/carousel.directive';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
+import { PressKeysDirective } from '../shared/press-keys.directive';
 import { RecordDatePipe } from '../shared/record-date.pipe';
 import { ShareLinkRowComponent } from '../shared/share-link-row/share-link-row.component';
 import { GaleryViewpagePageRoutingModule } from './galery-viewpage-routing.module';
@@ -29,6 +30,7 @@ import { GaleryViewpagePage } from './galery-viewpage.page';
     IonToolbar,
     CarouselDirective,
     FallbackSrcDirective,
+    PressKeysDirective,
     RecordDatePipe,
     ShareLinkRowComponent,
     GaleryViewpagePageRoutingModule,

@@ -1,4 +1,5 @@
 import { RequestForm, buildApiUrl } from '../shared/api-url';
+import { EarlyAnswer, peekEarly } from '../shared/early-answers';
 
 export const KEYED: RequestForm = { key: 'api_key' };
 
@@ -15,4 +16,44 @@ export function homeStartUrls(): string[] {
     ['get_all_advt'],
   ];
   return forms.map(([endpoint, form]) => buildApiUrl(endpoint, form));
+}
+
+/**
+ * Starts loading the featured story's picture as soon as the early answer names it, so the top
+ * card does not wait for the framework to ask for it.
+ */
+export function preloadFeaturedPicture(): void {
+  void peekEarly(buildApiUrl('get_featured_posts', KEYED))?.then((answer) => {
+    const picture = featuredPicture(answer);
+    if (picture !== undefined) {
+      new Image().src = picture;
+    }
+  });
+}
+
+/** The first featured record's picture address, when it is a web address. */
+export function featuredPicture(answer: EarlyAnswer | null): string | undefined {
+  if (answer === null || answer.status < 200 || answer.status >= 300) {
+    return undefined;
+  }
+  let records: unknown;
+  try {
+    records = JSON.parse(answer.text);
+  } catch {
+    return undefined;
+  }
+  const first: unknown = Array.isArray(records) ? records[0] : undefined;
+  const picture =
+    typeof first === 'object' && first !== null && 'storyimage1' in first
+      ? first.storyimage1
+      : undefined;
+  if (typeof picture !== 'string' || picture === '') {
+    return undefined;
+  }
+  try {
+    const address = new URL(picture, document.baseURI);
+    return ['http:', 'https:'].includes(address.protocol) ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -358,10 +358,9 @@ describe('MainpagePage links', () => {
     };
     modal.create.mockResolvedValue({ present });
     await page.openCategoryStories(31);
-    expect(modal.create).toHaveBeenCalledWith({
-      component: ModalComponent,
-      componentProps: { category: 31 },
-    });
+    expect(modal.create).toHaveBeenCalledWith(
+      expect.objectContaining({ component: ModalComponent, componentProps: { category: 31 } }),
+    );
     expect(present).toHaveBeenCalled();
   });
 });

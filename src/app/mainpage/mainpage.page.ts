@@ -26,17 +26,18 @@ import { Observable } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { Environment, environment } from '../../environments/environment';
 import { FcmService } from '../core/fcm.service';
-import { ModalComponent } from '../modal/modal.component';
+import { openWebStory } from '../modal/web-story-opener';
 import { AdvertisementService } from '../core/advertisements';
+import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { BackendApi, recordList } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
 import { firstContentShown, markFirstContentShown } from '../shared/first-content';
 import { LoadTracker } from '../shared/load-tracker';
 import { LoaderSwap, ScreenTimers } from '../shared/loader-swap';
-import { openArticle, openGallery } from '../shared/navigation';
-import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory, hasId } from '../shared/records';
+import { PressKeysDirective } from '../shared/press-keys.directive';
+import { openArticle, openGallery, openViewAll } from '../shared/navigation';
+import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { StoryRowComponent } from '../shared/story-row/story-row.component';
 import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
@@ -62,7 +63,14 @@ const GALLERY_TITLE = 'फोटो गॅलरी';
   selector: 'app-mainpage',
   templateUrl: './mainpage.page.html',
   styleUrls: ['./mainpage.page.scss'],
-  imports: [IonRefresher, IonRefresherContent, IonSpinner, StoryRowComponent, TopAdvertComponent],
+  imports: [
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    PressKeysDirective,
+    StoryRowComponent,
+    TopAdvertComponent,
+  ],
   // Swiper Element's carousels are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -83,7 +91,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
   private readonly injector = inject(Injector);
 
   /** The shared settings, whose advertisement slots the template shows. */
-  readonly env: Environment;
+  readonly env = inject(APP_ENVIRONMENT);
   readonly swap = new LoaderSwap(this.destroyRef);
   private readonly timers = new ScreenTimers(this.destroyRef);
   featuredpost = new storyarr();
@@ -107,12 +115,6 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   /** Set while the first load starts its requests, so that each of them reports to it. */
   private firstLoad?: LoadTracker;
-
-  constructor() {
-    // Assigned here: as a field initializer it read `environment` as undefined when the whole
-    // unit suite ran in one test build.
-    this.env = environment;
-  }
 
   ngOnInit(): void {
     this.swap.showLoader();
@@ -266,12 +268,8 @@ export class MainpagePage implements OnInit, AfterViewInit {
     this.sendData.emit({ name, id, tabid, englishName });
   }
 
-  async openCategoryStories(category: string | number | undefined): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ModalComponent,
-      componentProps: { category },
-    });
-    await modal.present();
+  openCategoryStories(category: string | number | undefined): Promise<void> {
+    return openWebStory(this.modalCtrl, category);
   }
 
   gotoDataPage(ImgID: string | number | undefined, catName: string): void {
@@ -284,9 +282,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   viewAll(group: CategoryStoryGroup): void {
-    if (hasId(group.category_id)) {
-      void this.router.navigate(['/viewallpage', String(group.category_id), 'mainPage']);
-    }
+    openViewAll(this.router, group.category_id, 'mainPage');
   }
 
   /** A list section: loader up at the start, back down with any answer; null fills nothing. */

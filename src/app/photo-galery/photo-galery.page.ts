@@ -12,6 +12,7 @@ import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
 import { recordList } from '../shared/backend-api.service';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
+import { PressKeysDirective } from '../shared/press-keys.directive';
 import { LoaderSwap } from '../shared/loader-swap';
 import { openGallery, openViewAll } from '../shared/navigation';
 import { GalleryItem, ImageCategory } from '../shared/records';
@@ -24,7 +25,15 @@ import { StoreService } from '../shared/store.service';
   selector: 'app-photo-galery',
   templateUrl: './photo-galery.page.html',
   styleUrls: ['./photo-galery.page.scss'],
-  imports: [IonContent, IonItem, IonIcon, IonSpinner, FallbackSrcDirective, RecordDatePipe],
+  imports: [
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonSpinner,
+    FallbackSrcDirective,
+    PressKeysDirective,
+    RecordDatePipe,
+  ],
 })
 export class PhotoGaleryPage implements OnInit {
   @Input() isDarkMode?: boolean;

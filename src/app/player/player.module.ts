@@ -14,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PressKeysDirective } from '../shared/press-keys.directive';
 import { ShareLinkRowComponent } from '../shared/share-link-row/share-link-row.component';
 import { PlayerPageRoutingModule } from './player-routing.module';
 import { PlayerPage } from './player.page';
@@ -36,6 +37,7 @@ import { PlayerPage } from './player.page';
     IonSpinner,
     IonTextarea,
     IonToolbar,
+    PressKeysDirective,
     ShareLinkRowComponent,
     PlayerPageRoutingModule,
   ],

@@ -21,17 +21,17 @@ import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { Environment, environment } from '../../environments/environment';
 import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
-import { sanitizeServerHtml } from '../shared/article-body';
+import { APP_ENVIRONMENT } from '../shared/app-environment';
+import { restoreEscapedMarkup, sanitizeServerHtml } from '../shared/article-body';
 import { BookmarkIcon, BookmarkService, idsLooselyEqual } from '../shared/bookmark.service';
 import { ScreenTimers } from '../shared/loader-swap';
 import { openSearch } from '../shared/navigation';
 import { VideoRecord } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { registerSwiper } from '../shared/swiper';
-import { formatVideoDescription, restoreVideoText } from '../shared/video-description';
+import { formatVideoDescription } from '../shared/video-description';
 import {
   VideoPager,
   applyThumbnail,
@@ -90,7 +90,7 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
   @ViewChild('youtVideo2') private frameTag?: ElementRef<HTMLIFrameElement>;
   @ViewChild('vidThumbnail') private overlayTag?: ElementRef<HTMLElement>;
 
-  readonly env: Environment;
+  readonly env = inject(APP_ENVIRONMENT);
   paramId: VideoId = '';
   onPlayVidData?: VideoRecord;
   categoryId?: VideoId;
@@ -142,9 +142,6 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
   private measuredSlides = 0;
 
   constructor() {
-    // Assigned here: as a field initializer it read `environment` as undefined when the whole
-    // unit suite ran in one test build.
-    this.env = environment;
     addIcons({ arrowBack, bookmark, bookmarkOutline, play });
   }
 
@@ -410,7 +407,7 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
       this.keywordsInString = typeof tags === 'string' ? tags : '';
       this.videoRelatedKeywords = typeof tags === 'string' ? tags.split(',') : [];
       if (typeof record.video_text === 'string') {
-        record.video_text = restoreVideoText(record.video_text);
+        record.video_text = restoreEscapedMarkup(record.video_text);
       }
       this.onPlayVidData = record;
       this.renderDescription(record.video_text ?? '');

@@ -1,6 +1,6 @@
-import { rewriteStoryBody, sanitizeServerHtml } from './article-body';
+import { restoreEscapedMarkup, rewriteStoryBody, sanitizeServerHtml } from './article-body';
 
-describe('rewriteStoryBody: entities', () => {
+describe('restoreEscapedMarkup, as the article body and the video description use it', () => {
   it.each([
     ['a raw line break is dropped', 'one<br/>two', 'onetwo'],
     ['only the exact "<br/>" is dropped', 'a<br />b<br>c', 'a<br />b<br>c'],
@@ -10,6 +10,7 @@ describe('rewriteStoryBody: entities', () => {
     ['"&amp;lt;" ends as a literal "&lt;"', 'a &amp;lt; b', 'a &lt; b'],
     ['"&amp;" alone becomes "&"', 'Tom &amp; Jerry', 'Tom & Jerry'],
   ])('%s', (_case, body, expected) => {
+    expect(restoreEscapedMarkup(body)).toBe(expected);
     expect(rewriteStoryBody(body, false)).toBe(expected);
     expect(rewriteStoryBody(body, true)).toBe(expected);
   });
@@ -96,6 +97,7 @@ describe('sanitizeServerHtml', () => {
     expect(frame?.getAttribute('allow')).toBe('autoplay');
     expect(frame?.hasAttribute('allowfullscreen')).toBe(true);
     expect(frame?.getAttribute('frameborder')).toBe('0');
+    expect(frame?.getAttribute('sandbox')).toContain('allow-scripts');
     const quote = doc.querySelector('blockquote.twitter-tweet');
     expect(quote?.querySelector('a')?.getAttribute('href')).toBe('https://x.com/a/status/1');
     expect(quote?.querySelector('a')?.getAttribute('target')).toBe('_blank');
@@ -110,5 +112,69 @@ describe('sanitizeServerHtml', () => {
     const doc = new DOMParser().parseFromString(html, 'text/html');
     expect(doc.querySelector('style, form, input, button')).toBeNull();
     expect(doc.querySelector('p')?.getAttribute('style')).toBe('color: white;');
+  });
+});
+
+describe('sanitizeServerHtml: nothing in the HTML can take the app elsewhere', () => {
+  const parse = async (html: string) =>
+    new DOMParser().parseFromString(await sanitizeServerHtml(html), 'text/html');
+
+  it.each([
+    ['a plain link', '<a href="https://x.test/a">x</a>'],
+    ['a link aimed at the app itself', '<a href="https://x.test/a" target="_top">x</a>'],
+    ['a link aimed at its own window', '<a href="https://x.test/a" target="_self">x</a>'],
+    ['a link aimed at a named frame', '<a href="/home" target="player">x</a>'],
+    ['an image-map area', '<map name="m"><area href="https://x.test/a" coords="0,0,9,9"></map>'],
+    ['a picture link', '<svg><a href="https://x.test/a"><text>x</text></a></svg>'],
+  ])('%s opens in a new window that cannot reach back', async (_case, html) => {
+    const link = (await parse(html)).querySelector('a, area');
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('gives an anchor without an address no target', async () => {
+    const anchor = (await parse('<a id="top" target="_top">x</a>')).querySelector('a');
+    expect(anchor?.hasAttribute('target')).toBe(false);
+  });
+
+  const ALL = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+  it.each([
+    ['a video host frame', '<iframe src="https://www.youtube.com/embed/x1">', ALL, null],
+    [
+      'a frame asking for top navigation and forms',
+      '<iframe src="https://v.test/e" sandbox="allow-scripts allow-top-navigation allow-forms">',
+      'allow-scripts',
+      null,
+    ],
+    ['a fully locked frame', '<iframe src="https://v.test/e" sandbox="">', '', null],
+    [
+      'a frame of the app itself, which could lift its own sandbox',
+      '<iframe src="/index.html">',
+      'allow-scripts allow-presentation allow-popups',
+      null,
+    ],
+    [
+      'the player features',
+      '<iframe src="https://v.test/e" allow="accelerometer; autoplay; clipboard-write; ' +
+        'encrypted-media; gyroscope; picture-in-picture; web-share">',
+      ALL,
+      'autoplay; encrypted-media; picture-in-picture',
+    ],
+    [
+      'features with their own origin lists',
+      `<iframe src="https://v.test/e" allow="fullscreen *; Autoplay 'self'; camera">`,
+      ALL,
+      'fullscreen; autoplay',
+    ],
+    [
+      'device features only',
+      '<iframe src="https://v.test/e" allow="camera; microphone">',
+      ALL,
+      null,
+    ],
+  ])('%s: sandboxed, features trimmed', async (_case, html, sandbox, allow) => {
+    const frame = (await parse(`${html}</iframe>`)).querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame?.getAttribute('allow')).toBe(allow);
   });
 });

@@ -26,43 +26,98 @@ const LIGHT_COLOUR_STEPS: readonly (readonly [RegExp, string])[] = [
   [/background-color: ?#ffffff;/g, 'background-color: #000000;'],
 ];
 
+/** The back end's escaped markup restored; each step runs once, in order. */
+export function restoreEscapedMarkup(text: string): string {
+  let result = text;
+  for (const [from, to] of ENTITY_STEPS) {
+    result = result.split(from).join(to);
+  }
+  return result;
+}
+
 /** The article body as it is shown: entities restored, then colours swapped for the mode. */
 export function rewriteStoryBody(fullstory: string, isDarkMode: boolean): string {
-  let body = fullstory;
-  for (const [from, to] of ENTITY_STEPS) {
-    body = body.split(from).join(to);
-  }
+  let body = restoreEscapedMarkup(fullstory);
   for (const [pattern, to] of isDarkMode ? DARK_COLOUR_STEPS : LIGHT_COLOUR_STEPS) {
     body = body.replace(pattern, to);
   }
   return body;
 }
 
+/** What a frame in server HTML may do: play, go full screen and open windows, never steer the app. */
+const FRAME_SANDBOX = ['allow-scripts', 'allow-same-origin', 'allow-presentation', 'allow-popups'];
+const FRAME_FEATURES = new Set(['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture']);
+
 /**
  * Removes scripts, event-handler attributes and `javascript:` addresses, and the style sheets
  * and form controls that would let an article restyle the app or ask for input; markup, inline
- * styles, links, images, frames and embedded-post blocks stay. The sanitiser is loaded on first
- * use, outside the start bundle.
+ * styles, links, images, frames and embedded-post blocks stay. Links open in a window of their
+ * own and frames are sandboxed, so nothing in the HTML can take the app's web view elsewhere.
+ * The sanitiser is loaded on first use, outside the start bundle.
  */
 export async function sanitizeServerHtml(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
   if (!DOMPurify.isSupported) {
     return '';
   }
-  if (!linkHookAdded) {
-    // Links leave the app in a new window that must not reach back into it.
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A' && node.hasAttribute('target')) {
-        node.setAttribute('rel', 'noopener noreferrer');
-      }
-    });
-    linkHookAdded = true;
+  if (!hooksAdded) {
+    DOMPurify.addHook('afterSanitizeAttributes', fitLinksAndFrames);
+    hooksAdded = true;
   }
   return DOMPurify.sanitize(html, {
     ADD_TAGS: ['iframe'],
-    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'target'],
+    ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'sandbox'],
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
   });
 }
 
-let linkHookAdded = false;
+let hooksAdded = false;
+
+function fitLinksAndFrames(node: Element): void {
+  const name = node.localName;
+  if ((name === 'a' || name === 'area') && hasAddress(node)) {
+    // Out of the app, in a new window that cannot reach back into it; a given target
+    // such as "_top" or "_self" would replace the app itself.
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+  if (name === 'iframe') {
+    sandboxFrame(node);
+  }
+}
+
+function hasAddress(node: Element): boolean {
+  return node.hasAttribute('href') || node.hasAttribute('xlink:href');
+}
+
+function sandboxFrame(frame: Element): void {
+  const given = frame.getAttribute('sandbox');
+  const asked = given === null ? FRAME_SANDBOX : given.split(/\s+/);
+  // With scripts on, a frame of the app's own origin could lift its own sandbox.
+  const ownOrigin = !isOtherOrigin(frame.getAttribute('src'));
+  const tokens = FRAME_SANDBOX.filter(
+    (token) => asked.includes(token) && !(ownOrigin && token === 'allow-same-origin'),
+  );
+  frame.setAttribute('sandbox', tokens.join(' '));
+  const features = (frame.getAttribute('allow') ?? '')
+    .split(';')
+    .map((entry) => entry.trim().split(/\s+/)[0].toLowerCase())
+    .filter((feature) => FRAME_FEATURES.has(feature));
+  if (features.length > 0) {
+    frame.setAttribute('allow', [...new Set(features)].join('; '));
+  } else {
+    frame.removeAttribute('allow');
+  }
+}
+
+function isOtherOrigin(src: string | null): boolean {
+  if (!src) {
+    return false;
+  }
+  try {
+    const url = new URL(src, document.baseURI);
+    return /^https?:$/.test(url.protocol) && url.origin !== location.origin;
+  } catch {
+    return false;
+  }
+}

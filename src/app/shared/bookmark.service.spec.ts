@@ -232,14 +232,40 @@ describe('BookmarkService', () => {
       expect(set).toHaveBeenCalledWith('storylist', `[${E12}]`);
     });
 
-    it('a failed write keeps the new glyph and is not reported', async () => {
-      const failing = withStore({
-        get: (async () => null) as StoreService['get'],
-        set: async () => Promise.reject(new Error('write')),
-      });
+    it.each<[string, string | null, Toggle, string]>([
+      ['first save', null, tapStory(story12), 'bookmark-outline'],
+      ['a save that appends', `[${OTHER}]`, tapStory(story12), 'bookmark-outline'],
+      ['a removal', `[${E12}]`, tapStory(story12), 'bookmark'],
+      ['filling a saved story', `[${E12}]`, tapStory(story12), 'bookmark-outline'],
+      ['a video save', `[${OTHER}]`, tapVideo(video55), 'bookmark-outline'],
+      ['a video removal', `[${VIDEO_ENTRY}]`, tapVideo(video55), 'bookmark'],
+    ])(
+      'a failed write after %s puts the icon back to %4$s, unreported',
+      async (_case, stored, tap, glyph) => {
+        const failing = withStore({
+          get: (async () => stored) as StoreService['get'],
+          set: async () => Promise.reject(new Error('write')),
+        });
+        const icon = { name: glyph };
+        await expect(tap(failing, icon)).resolves.toBeUndefined();
+        expect(icon.name).toBe(glyph);
+      },
+    );
+
+    it('after a failed write the next tap on the same icon saves again', async () => {
+      const set = vi
+        .fn<StoreService['set']>()
+        .mockRejectedValueOnce(new Error('write'))
+        .mockResolvedValueOnce(undefined);
+      const failing = withStore({ get: (async () => null) as StoreService['get'], set });
       const icon = { name: 'bookmark-outline' };
-      await expect(failing.bookmark(story12, icon)).resolves.toBeUndefined();
+      const taps = [failing.bookmark(story12, icon), failing.bookmark(story12, icon)];
+      await Promise.all(taps);
       expect(icon.name).toBe('bookmark');
+      expect(set.mock.calls).toEqual([
+        ['storylist', `[${E12}]`],
+        ['storylist', `[${E12}]`],
+      ]);
     });
   });
 
@@ -255,6 +281,31 @@ describe('BookmarkService', () => {
     ])('%s', async (_case, stored, id, saved, expected) => {
       storeText(stored);
       await expect(service.getBookmarkedData(id, saved)).resolves.toBe(expected);
+    });
+  });
+
+  describe('savedEntries and clearBookmarks', () => {
+    it.each<[string | null, unknown[]]>([
+      [null, []],
+      ['{"storyid":12}', []],
+      [`[${E12},7,null,${VIDEO_ENTRY}]`, [JSON.parse(E12), JSON.parse(VIDEO_ENTRY)]],
+    ])('a stored %j gives the entries %j', async (stored, entries) => {
+      storeText(stored);
+      await expect(service.savedEntries()).resolves.toEqual(entries);
+    });
+
+    it('a clear waits for a tap before it and is not undone by it', async () => {
+      storeText(`[${OTHER}]`);
+      localStorage.setItem('CapacitorStorage.theme', 'true');
+      const icon = { name: 'bookmark-outline' };
+      const tap = service.bookmark(story12, icon);
+      await expect(service.clearBookmarks()).resolves.toBe(true);
+      await tap;
+      expect(storedText()).toBeNull();
+      expect(localStorage.getItem('CapacitorStorage.theme')).toBe('true');
+      // A tap after the clear starts a new list.
+      await service.bookmark(story12, icon);
+      expect(storedText()).toBe(`[${E12}]`);
     });
   });
 

@@ -22,7 +22,7 @@ type IdMatch = (stored: unknown, id: unknown) => boolean;
  * The saved-stories list as stored: the JSON text of an array. Gives null when nothing is
  * stored and undefined when the stored value is not such a text.
  */
-export function parseStoryList(stored: unknown): unknown[] | null | undefined {
+function parseStoryList(stored: unknown): unknown[] | null | undefined {
   if (stored === null) {
     return null;
   }
@@ -59,7 +59,7 @@ function storedId(entry: unknown): unknown {
     : undefined;
 }
 
-function isEntry(entry: unknown): boolean {
+function isEntry(entry: unknown): entry is BookmarkEntry {
   return typeof entry === 'object' && entry !== null;
 }
 
@@ -119,10 +119,35 @@ export class BookmarkService {
   }
 
   /** The ids of the saved entries as stored, so `has(story.storyid)` is the strict match. */
-  savedStoryIds(): Promise<ReadonlySet<unknown>> {
+  async savedStoryIds(): Promise<ReadonlySet<unknown>> {
+    const entries = (await this.savedEntries()) ?? [];
+    return new Set(entries.map(storedId));
+  }
+
+  /**
+   * The saved entries, oldest first: empty when nothing is stored or the value is not a list,
+   * undefined when the store could not be read.
+   */
+  savedEntries(): Promise<BookmarkEntry[] | undefined> {
     return this.inTurn(async () => {
-      const list = await this.readList().catch(() => undefined);
-      return new Set((list ?? []).filter(isEntry).map(storedId));
+      try {
+        return ((await this.readList()) ?? []).filter(isEntry);
+      } catch {
+        return undefined;
+      }
+    });
+  }
+
+  /** Removes the whole list, in turn with the toggles; false when the store refused. */
+  clearBookmarks(): Promise<boolean> {
+    return this.inTurn(async () => {
+      try {
+        await this.store.create();
+        await this.store.remove(STORE_KEYS.storyList);
+        return true;
+      } catch {
+        return false;
+      }
     });
   }
 
@@ -142,6 +167,7 @@ export class BookmarkService {
       if (list === undefined) {
         return;
       }
+      const before = icon.name;
       if (list === null) {
         list = [entry()];
         icon.name = SAVED;
@@ -157,8 +183,13 @@ export class BookmarkService {
           icon.name = SAVED;
         }
       }
-      // The list is written back even when unchanged; a failed write leaves the icon as set.
-      await this.store.set(STORE_KEYS.storyList, JSON.stringify(list)).catch(() => undefined);
+      // The list is written back even when unchanged.
+      try {
+        await this.store.set(STORE_KEYS.storyList, JSON.stringify(list));
+      } catch {
+        // Not stored, so the icon must not claim otherwise.
+        icon.name = before;
+      }
     });
   }
 

@@ -35,3 +35,8 @@ export function takeEarly(url: string): Promise<EarlyAnswer | null> | undefined 
   }
   return first;
 }
+
+/** The oldest unclaimed early answer to `url`, left for the app to take. */
+export function peekEarly(url: string): Promise<EarlyAnswer | null> | undefined {
+  return pending.get(url)?.[0];
+}

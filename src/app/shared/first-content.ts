@@ -8,7 +8,10 @@ let markStories: () => void = () => undefined;
 let markEntered: () => void = () => undefined;
 const stories = new Promise<void>((resolve) => (markStories = resolve));
 const entered = new Promise<void>((resolve) => (markEntered = resolve));
-const shown = Promise.all([stories, entered]);
+// The frame that shows them must be painted before waiting work takes the main thread.
+const shown = Promise.all([stories, entered]).then(
+  () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+);
 
 /** The feed has drawn its first stories. */
 export function markFirstContentShown(): void {
@@ -23,7 +26,7 @@ export function markHomeEntered(): void {
 /** Resolves once the first stories are on view, or after the longest wait. */
 export function firstContentShown(): Promise<void> {
   return Promise.race([
-    shown.then(() => undefined),
+    shown,
     new Promise<void>((resolve) => setTimeout(resolve, LONGEST_WAIT_MS)),
   ]);
 }

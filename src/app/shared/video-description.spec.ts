@@ -1,21 +1,10 @@
 import { sanitizeServerHtml } from './article-body';
-import { formatVideoDescription, restoreVideoText } from './video-description';
+import { formatVideoDescription } from './video-description';
 
 const p = (inner: string) => `<p class="fontcapsionimgcredit">${inner}</p>`;
 const link = (label: string, address: string) =>
   p(`${label} : <a href="${address}" style="color: #4db2ec">${address}</a>`);
 const COLUMNS = 'col-xxl-4 col-xl-4 col-lg-4 col-md-12 col-sm-12 col-xs-12 col-12';
-
-describe('restoreVideoText', () => {
-  it.each([
-    ['drops "<br/>" only', 'a<br/>b<br>c', 'ab<br>c'],
-    ['restores escaped markup', '&lt;b&gt;x&lt;/b&gt;', '<b>x</b>'],
-    ['turns "&quot;" into an apostrophe', '&quot;x&quot;', "'x'"],
-    ['restores "&amp;" last, so an escaped "&lt;" stays an entity', '&amp;lt;', '&lt;'],
-  ])('%s', (_case, text, expected) => {
-    expect(restoreVideoText(text)).toBe(expected);
-  });
-});
 
 describe('formatVideoDescription', () => {
   it.each([

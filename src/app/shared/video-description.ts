@@ -1,14 +1,6 @@
-// A video's description: the back end's escaped text restored, then its lines turned into
-// paragraphs, social link lines and the channel's programme playlists. The result still goes
-// through the server-HTML sanitiser before it is shown.
-
-const ENTITY_STEPS: readonly (readonly [string, string])[] = [
-  ['<br/>', ''],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&quot;', "'"],
-  ['&amp;', '&'],
-];
+// A video's description (its escaped markup already restored by `restoreEscapedMarkup`): its
+// lines turned into paragraphs, social link lines and the channel's programme playlists. The
+// result still goes through the server-HTML sanitiser before it is shown.
 
 /** Line starts that make a link paragraph, tested in this order. */
 const LINK_PREFIXES = ['Instagram', 'Twitter', 'Facebook', 'Website', 'WhatsApp Channel'];
@@ -17,15 +9,6 @@ const PLAYLIST_PREFIXES = ['Morvanti', 'Kelvaso', 'Prastel', 'Dunerik'];
 
 const TEXT_CLASS = 'fontcapsionimgcredit';
 const PLAYLIST_COLUMNS = 'col-xxl-4 col-xl-4 col-lg-4 col-md-12 col-sm-12 col-xs-12 col-12';
-
-/** `video_text` as received, with its escaped markup restored; each step runs once, in order. */
-export function restoreVideoText(text: string): string {
-  let result = text;
-  for (const [from, to] of ENTITY_STEPS) {
-    result = result.split(from).join(to);
-  }
-  return result;
-}
 
 /** An address inside a double-quoted attribute: it cannot close the attribute or add another. */
 function attribute(value: string): string {

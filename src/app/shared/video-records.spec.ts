@@ -63,6 +63,24 @@ describe('cleanCaption', () => {
   });
 
   it.each([
+    [
+      'a number caption falls back to the category',
+      { video_caption: 12345, catname: 'Cat' },
+      'Cat',
+    ],
+    [
+      'an object caption falls back to the category',
+      { video_caption: { a: 'x' }, catname: 'Cat' },
+      'Cat',
+    ],
+    ['a number category shows nothing', { video_caption: 12345, catname: 12345 }, ''],
+  ])('records of the wrong types: %s', (_case, record, expected) => {
+    for (const form of ['full', 'fallback'] as const) {
+      expect(cleanCaption(record as unknown as VideoRecord, form, 'catname')).toBe(expected);
+    }
+  });
+
+  it.each([
     ['a present caption stays as delivered', `${'a'.repeat(60)}<br/>`, `${'a'.repeat(60)}<br/>`],
     ['an empty one shows catName', '', 'Name'],
   ])('fallback form: %s', (_case, video_caption, expected) => {

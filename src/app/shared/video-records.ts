@@ -39,9 +39,11 @@ export function cleanCaption(
   form: 'full' | 'fallback',
   fallback: CaptionFallback,
 ): string {
-  const caption = video.video_caption;
-  if (caption === undefined || caption === null || caption === '') {
-    return video[fallback] ?? '';
+  // Records arrive unchecked: a caption or category that is not a text counts as none.
+  const caption: unknown = video.video_caption;
+  if (typeof caption !== 'string' || caption === '') {
+    const name: unknown = video[fallback];
+    return typeof name === 'string' ? name : '';
   }
   if (form === 'fallback') {
     return caption;

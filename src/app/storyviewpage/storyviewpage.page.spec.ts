@@ -70,6 +70,9 @@ async function setUp({ dark = false, saved = [] as unknown[] } = {}) {
 }
 
 describe('StoryviewpagePage', () => {
+  // A cold first load of the lazily loaded sanitiser can outlast `settle`.
+  beforeAll(() => import('dompurify'));
+
   it('shows the article once it arrives, then lists three related stories without itself', async () => {
     const { page, http, fixture } = await setUp();
     expect([page.loader3, page.loader2]).toEqual([1, 0]);
@@ -83,6 +86,31 @@ describe('StoryviewpagePage', () => {
     const body = (fixture.nativeElement as HTMLElement).querySelector('#story-data');
     expect(body?.innerHTML).toBe('<p style="color: white;">Body</p>');
     expect(body?.classList.contains('lightmode')).toBe(true);
+  });
+
+  it('asks the embed script to render once the body with its embedded posts is on screen', async () => {
+    const postsShownAtEachCall: number[] = [];
+    const host = window as { twttr?: unknown };
+    host.twttr = {
+      widgets: {
+        load: () =>
+          postsShownAtEachCall.push(document.querySelectorAll('#story-data .twitter-tweet').length),
+      },
+    };
+    try {
+      const { http, fixture } = await setUp();
+      http.expectOne(storyUrl('12')).flush(
+        article({
+          fullstory: '&lt;blockquote class=&quot;twitter-tweet&quot;&gt;post&lt;/blockquote&gt;',
+        }),
+      );
+      await settle();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(postsShownAtEachCall).toEqual([0, 0, 0, 1]);
+    } finally {
+      delete host.twttr;
+    }
   });
 
   it('rewrites the colours by the stored flag', async () => {

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
@@ -7,9 +15,9 @@ import { addIcons } from 'ionicons';
 import { arrowBack, bookmark, bookmarkOutline } from 'ionicons/icons';
 import { Subscription, distinctUntilChanged, map } from 'rxjs';
 
-import { Environment, environment } from '../../environments/environment';
 import { FcmService } from '../core/fcm.service';
 import { AdvertisementService } from '../core/advertisements';
+import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
 import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkIcon, BookmarkService } from '../shared/bookmark.service';
@@ -37,9 +45,10 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   /** The shared settings, whose advertisement slots the template shows. */
-  readonly env: Environment;
+  readonly env = inject(APP_ENVIRONMENT);
   storyid = '';
   storydata = new storyarr();
   relatedpost: storyarr[] = [];
@@ -56,9 +65,6 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   private relatedRequest?: Subscription;
 
   constructor() {
-    // Assigned here: as a field initializer it read `environment` as undefined when the whole
-    // unit suite ran in one test build.
-    this.env = environment;
     addIcons({ arrowBack, bookmark, bookmarkOutline });
     renderEmbeddedPosts();
   }
@@ -135,6 +141,8 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
     this.getrelatedpost(answer.category_id, storyid);
     this.loader3 = 0;
     this.loader2 = 1;
+    // The start-up render calls came before this body existed; its embedded posts need one more.
+    afterNextRender(() => renderEmbeddedPosts(), { injector: this.injector });
   }
 
   getrelatedpost(catid: string | number | undefined, storyid: string): void {

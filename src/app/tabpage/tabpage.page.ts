@@ -24,6 +24,7 @@ import { BookmarkService } from '../shared/bookmark.service';
 import { LoaderSwap, ScreenTimers } from '../shared/loader-swap';
 import { openArticle } from '../shared/navigation';
 import { NewsPager } from '../shared/news-pager';
+import { PressKeysDirective } from '../shared/press-keys.directive';
 import { hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { StoryRowComponent } from '../shared/story-row/story-row.component';
@@ -39,7 +40,14 @@ const REFRESH_FINISH_MS = 2000;
   selector: 'app-tabpage',
   templateUrl: './tabpage.page.html',
   styleUrls: ['./tabpage.page.scss'],
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, StoryRowComponent],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    PressKeysDirective,
+    StoryRowComponent,
+  ],
 })
 export class TabpagePage implements OnChanges, OnInit {
   @Input() isDarkMode?: boolean;

@@ -13,6 +13,7 @@ import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
 import { ScreenTimers } from '../shared/loader-swap';
 import { openPlayer } from '../shared/navigation';
+import { PressKeysDirective } from '../shared/press-keys.directive';
 import { VideoRecord, hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import {
@@ -38,7 +39,7 @@ const REFRESH_SPINNER_MS = 1500;
   selector: 'app-video',
   templateUrl: './video.page.html',
   styleUrls: ['./video.page.scss'],
-  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner],
+  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, PressKeysDirective],
 })
 export class VideoPage implements OnInit {
   /** Not bound by the container: the screen reads the stored flag itself. */

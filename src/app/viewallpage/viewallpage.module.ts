@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
+import { PressKeysDirective } from '../shared/press-keys.directive';
 import { RecordDatePipe } from '../shared/record-date.pipe';
 import { StoryRowComponent } from '../shared/story-row/story-row.component';
 import { ViewallpagePageRoutingModule } from './viewallpage-routing.module';
@@ -32,6 +33,7 @@ import { ViewallpagePage } from './viewallpage.page';
     IonRefresherContent,
     StoryRowComponent,
     FallbackSrcDirective,
+    PressKeysDirective,
     RecordDatePipe,
     ViewallpagePageRoutingModule,
   ],

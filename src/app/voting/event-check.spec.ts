@@ -71,10 +71,12 @@ describe('the vote checks', () => {
       await check;
       expect(modalController.create).toHaveBeenCalledTimes(voted ? 0 : 1);
       if (!voted) {
-        expect(modalController.create).toHaveBeenCalledWith({
-          component: VotingComponent,
-          componentProps: { datas: events },
-        });
+        expect(modalController.create).toHaveBeenCalledWith(
+          expect.objectContaining({
+            component: VotingComponent,
+            componentProps: { datas: events },
+          }),
+        );
       }
     });
 

@@ -57,24 +57,32 @@ export async function checkViewerEvent(injector: Injector, destroyRef: DestroyRe
     if (!events?.length) {
       return;
     }
-    const votes = await firstValueFrom(
+    const votes = firstValueFrom(
       api.post<unknown>('getVotes', { Device: device, event: events[0] }, VOTING_FORM),
     );
-    if (hasVoted(votes) || destroyRef.destroyed) {
+    // The modal's code loads while the vote check runs: an event usually means a modal.
+    const modalCode = import('./voting.component');
+    modalCode.catch(() => undefined);
+    if (hasVoted(await votes) || destroyRef.destroyed) {
       return;
     }
-    await openModal(injector.get(ModalController), events);
+    await openModal(injector.get(ModalController), events, modalCode);
   } catch {
     // Not shown or retried: the reader goes on without the modal.
   }
 }
 
 /** Opens the voting modal with the whole event list and waits for it to close. */
-async function openModal(modalController: ModalController, datas: MasterEvent[]): Promise<void> {
-  // The modal loads only when an event asks for it.
-  const { VotingComponent } = await import('./voting.component');
+async function openModal(
+  modalController: ModalController,
+  datas: MasterEvent[],
+  modalCode: Promise<typeof import('./voting.component')>,
+): Promise<void> {
+  const { VotingComponent } = await modalCode;
   const modal = await modalController.create({
     component: VotingComponent,
+    // Names the dialog for screen readers.
+    htmlAttributes: { 'aria-label': 'Viewer vote' },
     componentProps: { datas },
   });
   await modal.present();

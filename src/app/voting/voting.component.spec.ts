@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -104,4 +108,19 @@ describe('VotingComponent', () => {
     page.savevoting();
     expect(alerts).toEqual(['Please select Favorites Ancor then submit']);
   });
+
+  it.each([
+    ['the participants', (r: TestRequest) => r.flush(PARTICIPANTS)],
+    ['a failure', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Error' })],
+  ])(
+    'keeps the text and button hidden until %s came, so they do not jump',
+    async (_name, answer) => {
+      const { fixture, http } = await setUp([{ event_id: '3', Content_events: 'Vote now' }]);
+      const closing = () => fixture.nativeElement.querySelector('.closing') as HTMLElement;
+      expect(closing().classList).toContain('held');
+      answer(http.expectOne(keyed('Getmaster_participantdata')));
+      fixture.detectChanges();
+      expect(closing().classList).not.toContain('held');
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FcmService } from '../core/fcm.service';
 import { BackendApi } from '../shared/backend-api.service';
+import { PressKeysDirective } from '../shared/press-keys.directive';
 import { DeviceDetails } from '../shared/records';
 import { MasterEvent, Participant, VOTING_FORM, hasVoted, prefixPicture } from './event-check';
 
@@ -16,7 +17,7 @@ const VOTE_STORED = 'votingDone';
   selector: 'app-voting',
   templateUrl: './voting.component.html',
   styleUrls: ['./voting.component.scss'],
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, PressKeysDirective],
 })
 export class VotingComponent implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -35,6 +36,8 @@ export class VotingComponent implements OnInit {
 
   receivedData: MasterEvent[] = [];
   participient: Participant[] = [];
+  /** The text and button wait for the participants, so they do not jump down when those come. */
+  participantsSettled = false;
   seleteditem?: Participant;
   Devicedetails?: DeviceDetails;
 
@@ -59,6 +62,7 @@ export class VotingComponent implements OnInit {
 
   getallparticipentdatsEvent(): void {
     if (!this.event) {
+      this.participantsSettled = true;
       return;
     }
     this.api
@@ -68,8 +72,9 @@ export class VotingComponent implements OnInit {
         next: (answer) => {
           this.participient = answer ?? [];
           this.participient.forEach((participant) => prefixPicture(participant, 'imgsrc'));
+          this.participantsSettled = true;
         },
-        error: () => undefined,
+        error: () => (this.participantsSettled = true),
       });
   }
 

@@ -17,6 +17,7 @@ import { FcmService } from '../core/fcm.service';
 import { openWebStory } from '../modal/web-story-opener';
 import { recordList } from '../shared/backend-api.service';
 import { CarouselDirective } from '../shared/carousel.directive';
+import { PressKeysDirective } from '../shared/press-keys.directive';
 import { WebStoryCategory, WebStorySection } from '../shared/gallery-records';
 import { WebStory } from '../shared/records';
 import { StoreService } from '../shared/store.service';
@@ -39,7 +40,7 @@ export function groupStoriesInPairs(stories: unknown): WebStory[][] {
   selector: 'app-web-story',
   templateUrl: './web-story.component.html',
   styleUrls: ['./web-story.component.scss'],
-  imports: [IonContent, CarouselDirective],
+  imports: [IonContent, CarouselDirective, PressKeysDirective],
   // Swiper Element's carousels are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -79,7 +80,7 @@ export class WebStoryComponent implements OnInit {
 
   getCategories(): void {
     // The server's name 0 asks for every category.
-    this.request(this.fcm.getWebStoryCategories('0'), (answer) => {
+    this.request(this.fcm.getWebStoryCategories(0), (answer) => {
       this.categories = [ALL_CATEGORIES, ...(recordList<WebStoryCategory>(answer) ?? [])];
     });
   }

@@ -5,6 +5,7 @@ import { storyarr } from '../../storymodel.model';
 import { BookmarkIcon, BookmarkService } from '../bookmark.service';
 import { SystemShareService } from '../native/system-share.service';
 import { ShareSheetOpener } from '../share-sheet-opener';
+import { StoreService } from '../store.service';
 import { StoryRowComponent } from './story-row.component';
 
 const story: storyarr = {
@@ -124,5 +125,66 @@ describe('StoryRowComponent', () => {
     find('.share-icon').click();
     expect(systemShare.share).toHaveBeenCalledWith('https://tarvelo.test/story/12');
     expect(shareSheet.openShareModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('StoryRowComponent bookmark icon when the store refuses the write', () => {
+  function renderWithStore(saved: boolean, stored: string | null) {
+    let failWrite!: () => void;
+    const store = {
+      create: async () => undefined,
+      get: async () => stored,
+      set: () =>
+        new Promise<void>((_resolve, reject) => (failWrite = () => reject(new Error('full')))),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StoreService, useValue: store },
+        { provide: ShareSheetOpener, useValue: {} },
+        { provide: SystemShareService, useValue: {} },
+        { provide: Router, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(StoryRowComponent);
+    fixture.componentRef.setInput('story', story);
+    fixture.componentRef.setInput('saved', saved);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const glyph = () =>
+      element.querySelector('.bookmark-icon .glyph')?.getAttribute('data-icon') ?? null;
+    const tap = async () => {
+      (element.querySelector('.bookmark-icon') as HTMLElement).click();
+      await vi.waitFor(() => expect(failWrite).toBeDefined());
+    };
+    const refuse = async () => {
+      failWrite();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    return { fixture, glyph, tap, refuse };
+  }
+
+  it.each<[string, boolean, string | null, string]>([
+    ['a save', false, null, 'bookmark-outline'],
+    ['a removal', true, JSON.stringify([story]), 'bookmark'],
+  ])(
+    '%s that is not stored shows the icon as before the tap',
+    async (_case, saved, stored, glyph) => {
+      const row = renderWithStore(saved, stored);
+      expect(row.glyph()).toBe(glyph);
+      await row.tap();
+      await row.refuse();
+      expect(row.glyph()).toBe(glyph);
+    },
+  );
+
+  it('a refused write for the old story leaves a reused row showing the new one', async () => {
+    const row = renderWithStore(false, null);
+    await row.tap();
+    row.fixture.componentRef.setInput('story', { ...story, storyid: 13 });
+    row.fixture.componentRef.setInput('saved', true);
+    row.fixture.detectChanges();
+    await row.refuse();
+    expect(row.glyph()).toBe('bookmark');
   });
 });

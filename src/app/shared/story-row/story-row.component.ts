@@ -5,6 +5,7 @@ import { storyarr } from '../../storymodel.model';
 import { BookmarkIcon, BookmarkService } from '../bookmark.service';
 import { SystemShareService } from '../native/system-share.service';
 import { openArticle } from '../navigation';
+import { PressKeysDirective } from '../press-keys.directive';
 import { BookmarkEntry } from '../records';
 import { ShareSheetOpener } from '../share-sheet-opener';
 
@@ -18,6 +19,7 @@ export type StoryRowShare = 'sheet' | 'system';
   selector: 'app-story-row',
   templateUrl: './story-row.component.html',
   styleUrls: ['./story-row.component.scss'],
+  imports: [PressKeysDirective],
 })
 export class StoryRowComponent implements OnChanges {
   private readonly router = inject(Router);
@@ -33,14 +35,15 @@ export class StoryRowComponent implements OnChanges {
   @Input() saved = false;
   @Input() share: StoryRowShare = 'sheet';
 
-  readonly icon: BookmarkIcon = { name: 'bookmark-outline' };
+  icon: BookmarkIcon = { name: 'bookmark-outline' };
   /** The thumbnail address that failed, so the logo is tried once and only for that picture. */
   private failedImage?: string;
 
   ngOnChanges(changes: SimpleChanges): void {
-    // Lists track rows by position, so after a refresh a row may show another story.
+    // Lists track rows by position, so after a refresh a row may show another story. A new icon,
+    // so that a toggle still running for the old story cannot set the new story's glyph.
     if (changes['story'] || changes['saved']) {
-      this.icon.name = this.saved ? 'bookmark' : 'bookmark-outline';
+      this.icon = { name: this.saved ? 'bookmark' : 'bookmark-outline' };
     }
   }
 
