@@ -13,7 +13,7 @@ import { bundleSizes } from '../bench/lib/bundle.mjs';
 import { APPENDS, listReport, measureLists } from '../bench/lib/list-growth.mjs';
 import { CPU_SLOWDOWN, coldLoad } from '../bench/lib/load.mjs';
 import { lighthouseRun } from '../bench/lib/lighthouse.mjs';
-import { median, table } from '../bench/lib/report.mjs';
+import { FORMATS, grid, median, table } from '../bench/lib/report.mjs';
 import { serve } from '../bench/lib/serve.mjs';
 
 const OUT = 'bench/out';
@@ -166,6 +166,58 @@ console.log(
 );
 console.log(table(rows));
 
+// The start-up goals: the app against the peer of the same run, and absolute limits.
+const appOf = (label) => rows.find((row) => row.label === label);
+const firstRow = appOf('first row visible');
+const goals = [
+  {
+    goal: 'first row visible ≤ 0.8 × peer',
+    unit: 'ms',
+    value: firstRow.app,
+    limit: firstRow.peer === null ? null : 0.8 * firstRow.peer,
+    most: true,
+  },
+  {
+    goal: 'JS before first row, gzip ≤ 190 kB',
+    unit: 'kB',
+    value: appOf('JS before first row, gzip').app,
+    limit: 190 * 1024,
+    most: true,
+  },
+  ...['light', 'dark'].flatMap((mode) => [
+    {
+      goal: `LH ${mode}: performance ≥ 80`,
+      unit: 'score',
+      value: appOf(`LH ${mode}: performance`).app,
+      limit: 80,
+      most: false,
+    },
+    {
+      goal: `LH ${mode}: CLS ≤ 0.02`,
+      unit: 'cls',
+      value: appOf(`LH ${mode}: CLS`).app,
+      limit: 0.02,
+      most: true,
+    },
+  ]),
+].map((g) => ({
+  ...g,
+  pass:
+    g.value === null || g.limit === null ? null : g.most ? g.value <= g.limit : g.value >= g.limit,
+}));
+const shown = (unit, v) => (v === null ? '–' : FORMATS[unit](v));
+console.log(
+  `\n${grid(
+    ['start-up goal', 'app', 'limit', 'result'],
+    goals.map((g) => [
+      g.goal,
+      shown(g.unit, g.value),
+      shown(g.unit, g.limit),
+      g.pass === null ? 'no figure' : g.pass ? 'pass' : 'FAIL',
+    ]),
+  )}`,
+);
+
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log('');
 for (const target of TARGETS) {
@@ -198,6 +250,7 @@ writeFileSync(
         rowSelectors: perTarget((name) => TARGETS.find((t) => t.name === name).row),
       },
       medians: rows,
+      goals: goals.map(({ goal, value, limit, pass }) => ({ goal, value, limit, pass })),
       loads,
       lighthouse,
       bundles,

@@ -7,5 +7,7 @@ const app = import('./bootstrap');
 if (['/', '/home'].includes(location.pathname)) {
   sendEarly(homeStartUrls());
   preloadFeaturedPicture();
+  // The home screen's code loads beside the framework's instead of after the router asks.
+  void import('./app/home/home.module');
 }
 void app;

@@ -166,20 +166,7 @@ async function longestTaskOf(cdp, body) {
     // "RunTask", or "ThreadControllerImpl::RunTask" in newer builds.
     if (/(^|::)RunTask$/.test(e.name) && (longest === null || e.dur > longest.dur)) longest = e;
   }
-  if (longest === null) return { result, longestTask: 0, taskParts: {} };
-  // What the longest task spent its time on, by the timeline's own event names.
-  const parts = {};
-  for (const e of onMain) {
-    if (e === longest || /RunTask$|mojo|Watcher/.test(e.name)) continue;
-    if (e.ts >= longest.ts && e.ts + e.dur <= longest.ts + longest.dur) {
-      parts[e.name] = (parts[e.name] ?? 0) + e.dur / 1000;
-    }
-  }
-  const top = Object.entries(parts)
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 6)
-    .map(([name, ms]) => [name, Math.round(ms * 10) / 10]);
-  return { result, longestTask: longest.dur / 1000, taskParts: Object.fromEntries(top) };
+  return { result, longestTask: longest === null ? 0 : longest.dur / 1000 };
 }
 
 async function readPage(page, cdp, list) {
@@ -217,11 +204,7 @@ export async function listRun(baseUrl, list) {
     const pages = [{ page: 1, ...first }];
     let error = null;
     for (let n = 1; n <= APPENDS; n += 1) {
-      const {
-        result: append,
-        longestTask,
-        taskParts,
-      } = await longestTaskOf(cdp, () =>
+      const { result: append, longestTask } = await longestTaskOf(cdp, () =>
         page.evaluate(appendPage, {
           container: list.container,
           expected: first.rows + n * PAGE_ROWS,
@@ -237,7 +220,6 @@ export async function listRun(baseUrl, list) {
         page: n + 1,
         ...timing,
         longestTask,
-        taskParts,
         ...(await readPage(page, cdp, list)),
       });
     }
@@ -261,7 +243,7 @@ function medianPages(runs) {
   return Array.from({ length: count }, (_, i) => {
     const page = { page: i + 1 };
     for (const key of Object.keys(runs[0].pages[i])) {
-      if (key === 'page' || key === 'taskParts') continue;
+      if (key === 'page') continue;
       page[key] = median(runs.map((run) => run.pages[i][key]));
     }
     return page;
