@@ -1,5 +1,6 @@
 import { RequestForm, buildApiUrl } from '../shared/api-url';
 import { EarlyAnswer, peekEarly } from '../shared/early-answers';
+import { webAddress } from '../shared/web-address';
 
 export const KEYED: RequestForm = { key: 'api_key' };
 
@@ -50,10 +51,5 @@ export function featuredPicture(answer: EarlyAnswer | null): string | undefined 
   if (typeof picture !== 'string' || picture === '') {
     return undefined;
   }
-  try {
-    const address = new URL(picture, document.baseURI);
-    return ['http:', 'https:'].includes(address.protocol) ? address.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return webAddress(picture)?.href;
 }

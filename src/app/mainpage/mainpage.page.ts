@@ -309,9 +309,6 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   private readSavedIds(): void {
-    this.bookmarks
-      .savedStoryIds()
-      .then((ids) => (this.savedIds = ids))
-      .catch(() => undefined);
+    void this.bookmarks.savedStoryIds().then((ids) => (this.savedIds = ids));
   }
 }

@@ -14,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FallbackSrcDirective } from '../shared/fallback-src.directive';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { ShareLinkRowComponent } from '../shared/share-link-row/share-link-row.component';
 import { PlayerPageRoutingModule } from './player-routing.module';
@@ -24,6 +25,7 @@ import { PlayerPage } from './player.page';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CommonModule,
+    FallbackSrcDirective,
     IonButton,
     IonButtons,
     IonCard,

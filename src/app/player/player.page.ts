@@ -38,7 +38,6 @@ import {
   cleanCaption,
   groupsOfFive,
   playAddress,
-  replaceBrokenImage,
 } from '../shared/video-records';
 import {
   CommentFields,
@@ -129,8 +128,6 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
   /** Which field's "should not be empty" message shows. */
   emptyField?: keyof CommentFields;
   comments: unknown[] = [];
-
-  readonly replaceBrokenImage = replaceBrokenImage;
 
   private videoRequest?: Subscription;
   private keywordRequest?: Subscription;

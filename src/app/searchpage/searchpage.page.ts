@@ -48,7 +48,7 @@ export class SearchpagePage implements OnInit {
     // A slower earlier search must not overwrite this one, nor add its pages to it.
     this.pager.startList();
     const isShown = this.pager.currentList();
-    this.readSavedIds();
+    void this.bookmarks.savedStoryIds().then((ids) => (this.savedIds = ids));
     this.api
       .getList<storyarr>('get_search_post', {
         key: 'api_key',
@@ -85,12 +85,5 @@ export class SearchpagePage implements OnInit {
 
   goback(): void {
     void this.nav.back();
-  }
-
-  private readSavedIds(): void {
-    this.bookmarks
-      .savedStoryIds()
-      .then((ids) => (this.savedIds = ids))
-      .catch(() => undefined);
   }
 }

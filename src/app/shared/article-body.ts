@@ -1,6 +1,8 @@
 // Server HTML (article bodies, video descriptions): escaped markup restored, colours fitted to the
 // reader's mode, and only then sanitised for insertion.
 
+import { webAddress } from './web-address';
+
 /** Literal replacements, in this order: the "<br/>" removal must come before "&lt;" is restored. */
 const ENTITY_STEPS: readonly (readonly [string, string])[] = [
   ['<br/>', ''],
@@ -111,13 +113,6 @@ function sandboxFrame(frame: Element): void {
 }
 
 function isOtherOrigin(src: string | null): boolean {
-  if (!src) {
-    return false;
-  }
-  try {
-    const url = new URL(src, document.baseURI);
-    return /^https?:$/.test(url.protocol) && url.origin !== location.origin;
-  } catch {
-    return false;
-  }
+  const url = src ? webAddress(src) : undefined;
+  return url !== undefined && url.origin !== location.origin;
 }

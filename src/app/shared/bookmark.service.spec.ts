@@ -216,6 +216,12 @@ describe('BookmarkService', () => {
       return TestBed.inject(BookmarkService);
     }
 
+    it('a failed read gives no saved ids rather than a failure', async () => {
+      const get = vi.fn().mockRejectedValueOnce(new Error('read')) as StoreService['get'];
+      const failing = withStore({ get, set: vi.fn(async () => undefined) });
+      expect((await failing.savedStoryIds()).size).toBe(0);
+    });
+
     it('a failed read changes nothing, and the next toggle still runs', async () => {
       const set = vi.fn(async () => undefined);
       const get = vi

@@ -118,7 +118,10 @@ export class BookmarkService {
     });
   }
 
-  /** The ids of the saved entries as stored, so `has(story.storyid)` is the strict match. */
+  /**
+   * The ids of the saved entries as stored, so `has(story.storyid)` is the strict match. Never
+   * fails: a store that cannot be read has no saved ids.
+   */
   async savedStoryIds(): Promise<ReadonlySet<unknown>> {
     const entries = (await this.savedEntries()) ?? [];
     return new Set(entries.map(storedId));

@@ -1,20 +1,28 @@
 import { Directive, Input } from '@angular/core';
 
-const FALLBACK_IMAGE = 'assets/grey_logo.png';
+/** The picture shown where a list's own is missing or broken. */
+export const FALLBACK_IMAGE = 'assets/grey_logo.png';
 
-/** A picture that gives way to the grey logo, once, when it is missing or fails to load. */
+/**
+ * A picture that gives way to a fallback (the grey logo unless told otherwise), once, when it is
+ * missing or fails to load; with no fallback it keeps its own address.
+ */
 @Directive({
   selector: 'img[appFallbackSrc]',
   host: { '[attr.src]': 'src', '(error)': 'onError()' },
 })
 export class FallbackSrcDirective {
   @Input({ required: true }) appFallbackSrc: string | undefined;
-  /** The address that failed, so the logo is tried once and only for that picture. */
+  @Input() fallbackSrc: string | null = FALLBACK_IMAGE;
+  /** The address that failed, so the fallback is tried once and only for that picture. */
   private failed?: string;
 
-  get src(): string {
+  get src(): string | null {
     const src = this.appFallbackSrc;
-    return !src || src === this.failed ? FALLBACK_IMAGE : src;
+    if (this.fallbackSrc !== null && (!src || src === this.failed)) {
+      return this.fallbackSrc;
+    }
+    return src ?? null;
   }
 
   onError(): void {

@@ -173,11 +173,3 @@ export class VideoPager {
     );
   }
 }
-
-/** A picture that failed to load shows the fallback instead, tried once. */
-export function replaceBrokenImage(event: Event, fallback: string): void {
-  const img = event.target;
-  if (img instanceof HTMLImageElement && img.getAttribute('src') !== fallback) {
-    img.src = fallback;
-  }
-}

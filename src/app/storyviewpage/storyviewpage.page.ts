@@ -27,8 +27,6 @@ import { followDarkMode } from '../core/broadcasts';
 import { storyarr } from '../storymodel.model';
 import { pickRelatedStories } from './related-stories';
 
-const NO_IDS: ReadonlySet<unknown> = new Set();
-
 @Component({
   selector: 'app-storyviewpage',
   templateUrl: './storyviewpage.page.html',
@@ -59,7 +57,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   isDarkMode = false;
   storyBody: SafeHtml = '';
   storyIcon: BookmarkIcon = { name: 'bookmark-outline' };
-  savedIds: ReadonlySet<unknown> = NO_IDS;
+  savedIds: ReadonlySet<unknown> = new Set();
 
   private storyRequest?: Subscription;
   private relatedRequest?: Subscription;
@@ -108,7 +106,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   getstorydata(storyid: string): void {
     this.loader3 = 1;
     this.loader2 = 0;
-    const savedIds = this.bookmarks.savedStoryIds().catch(() => NO_IDS);
+    const savedIds = this.bookmarks.savedStoryIds();
     this.storyRequest?.unsubscribe();
     this.storyRequest = this.api
       .get<storyarr | null>('get_post_details', { key: 'api_key', query: { storyid } })

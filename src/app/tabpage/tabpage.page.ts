@@ -89,7 +89,7 @@ export class TabpagePage implements OnChanges, OnInit {
   /** Loads the first page of `catid`; `tracksBusy` switches the busy flag on until it ends. */
   getcatdata(catid: CategoryId, tracksBusy = false): void {
     this.swap.showLoader();
-    this.readSavedIds();
+    void this.bookmarks.savedStoryIds().then((ids) => (this.savedIds = ids));
     const isShown = this.pager.currentList();
     let firstPage = this.api.getList<storyarr>('get_posts_by_category', {
       key: 'api_key',
@@ -157,12 +157,5 @@ export class TabpagePage implements OnChanges, OnInit {
     this.fcm.show();
     this.pager.startList();
     this.getcatdata(catid, true);
-  }
-
-  private readSavedIds(): void {
-    this.bookmarks
-      .savedStoryIds()
-      .then((ids) => (this.savedIds = ids))
-      .catch(() => undefined);
   }
 }

@@ -9,6 +9,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { FallbackSrcDirective } from '../shared/fallback-src.directive';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { VideoRecord } from '../shared/records';
@@ -36,7 +37,9 @@ async function setUp() {
     ],
   });
   // Shallow: the Ionic controls stay unknown elements; the frame and pictures are real.
-  TestBed.overrideComponent(VideoPage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  TestBed.overrideComponent(VideoPage, {
+    set: { imports: [FallbackSrcDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   const fixture = TestBed.createComponent(VideoPage);
   const http = TestBed.inject(HttpTestingController);
   fixture.detectChanges();

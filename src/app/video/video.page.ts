@@ -13,6 +13,7 @@ import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
 import { ScreenTimers } from '../shared/loader-swap';
 import { openPlayer } from '../shared/navigation';
+import { FallbackSrcDirective } from '../shared/fallback-src.directive';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { VideoRecord, hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
@@ -22,7 +23,6 @@ import {
   cleanCaption,
   groupsOfFive,
   playAddress,
-  replaceBrokenImage,
 } from '../shared/video-records';
 
 /** The top video, which always plays in the frame. */
@@ -39,7 +39,15 @@ const REFRESH_SPINNER_MS = 1500;
   selector: 'app-video',
   templateUrl: './video.page.html',
   styleUrls: ['./video.page.scss'],
-  imports: [IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, PressKeysDirective],
+  imports: [
+    FallbackSrcDirective,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    PressKeysDirective,
+  ],
 })
 export class VideoPage implements OnInit {
   /** Not bound by the container: the screen reads the stored flag itself. */
@@ -70,7 +78,6 @@ export class VideoPage implements OnInit {
       ),
     firstAnswered: () => (this.isLoadMain = false),
   });
-  readonly replaceBrokenImage = replaceBrokenImage;
 
   constructor() {
     addIcons({ play });

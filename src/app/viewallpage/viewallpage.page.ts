@@ -78,7 +78,7 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
   }
 
   getcatdata(catid: string): void {
-    this.readSavedIds();
+    void this.bookmarks.savedStoryIds().then((ids) => (this.savedIds = ids));
     this.api
       .getList<storyarr>('get_posts_by_category', { key: 'api_key', query: { catid } })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -157,12 +157,5 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
   private showList(): void {
     this.mainloader = 0;
     this.content = 1;
-  }
-
-  private readSavedIds(): void {
-    this.bookmarks
-      .savedStoryIds()
-      .then((ids) => (this.savedIds = ids))
-      .catch(() => undefined);
   }
 }

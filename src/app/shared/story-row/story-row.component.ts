@@ -3,13 +3,12 @@ import { Router } from '@angular/router';
 
 import { storyarr } from '../../storymodel.model';
 import { BookmarkIcon, BookmarkService } from '../bookmark.service';
+import { FALLBACK_IMAGE, FallbackSrcDirective } from '../fallback-src.directive';
 import { SystemShareService } from '../native/system-share.service';
 import { openArticle } from '../navigation';
 import { PressKeysDirective } from '../press-keys.directive';
 import { BookmarkEntry } from '../records';
 import { ShareSheetOpener } from '../share-sheet-opener';
-
-const FALLBACK_IMAGE = 'assets/grey_logo.png';
 
 /** Where the share icon sends the link: the app's own share sheet or the phone's. */
 export type StoryRowShare = 'sheet' | 'system';
@@ -19,7 +18,7 @@ export type StoryRowShare = 'sheet' | 'system';
   selector: 'app-story-row',
   templateUrl: './story-row.component.html',
   styleUrls: ['./story-row.component.scss'],
-  imports: [PressKeysDirective],
+  imports: [FallbackSrcDirective, PressKeysDirective],
 })
 export class StoryRowComponent implements OnChanges {
   private readonly router = inject(Router);
@@ -36,8 +35,12 @@ export class StoryRowComponent implements OnChanges {
   @Input() share: StoryRowShare = 'sheet';
 
   icon: BookmarkIcon = { name: 'bookmark-outline' };
-  /** The thumbnail address that failed, so the logo is tried once and only for that picture. */
-  private failedImage?: string;
+
+  // A getter, not a field: the unit-test build can run a field initializer that reads an
+  // import before the imported module has run.
+  get thumbFallback(): string | null {
+    return this.fallbackImage ? FALLBACK_IMAGE : null;
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     // Lists track rows by position, so after a refresh a row may show another story. A new icon,
@@ -45,18 +48,6 @@ export class StoryRowComponent implements OnChanges {
     if (changes['story'] || changes['saved']) {
       this.icon = { name: this.saved ? 'bookmark' : 'bookmark-outline' };
     }
-  }
-
-  get imageSrc(): string | null {
-    const src = this.story.storyimage1;
-    if (this.fallbackImage && (!src || src === this.failedImage)) {
-      return FALLBACK_IMAGE;
-    }
-    return src ?? null;
-  }
-
-  onImageError(): void {
-    this.failedImage = this.story.storyimage1;
   }
 
   openStory(): void {
