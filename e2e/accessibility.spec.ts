@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
-import { Backend, expect, test } from './fixtures';
+import { Backend, expect, goBackTo, test } from './fixtures';
 
 /** What the app keeps on purpose, each on the exact nodes it concerns and for that rule only. */
 const KEPT_ON_PURPOSE: { rule: string; selector: string }[] = [
@@ -148,20 +148,20 @@ test.describe('readers with assistive technology', () => {
 });
 
 test("the feed's rows and cards take the focus and open with Enter or Space", async ({ page }) => {
-  const targets: [string, string, RegExp][] = [
-    ['section.top-stories .story-headline', 'Enter', /\/storyviewpage\/\d+$/],
-    ['.featured', ' ', /\/storyviewpage\/\d+$/],
-    ['section.galleries .strip-card', 'Enter', /\/galery-viewpage\/\d+\//],
+  const targets: [string, string, RegExp, string][] = [
+    ['section.top-stories .story-headline', 'Enter', /\/storyviewpage\/\d+$/, 'app-storyviewpage'],
+    ['.featured', ' ', /\/storyviewpage\/\d+$/, 'app-storyviewpage'],
+    ['section.galleries .strip-card', 'Enter', /\/galery-viewpage\/\d+\//, 'app-galery-viewpage'],
   ];
   await openFeed(page);
-  for (const [target, key, opened] of targets) {
+  for (const [target, key, opened, screen] of targets) {
     const element = feed(page).locator(target).first();
     await element.focus();
     await expect(element).toBeFocused();
     await page.keyboard.press(key);
     await expect(page).toHaveURL(opened);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    // The feed takes the focus again only once the opened page has left.
+    await goBackTo(page, /\/home$/, screen);
   }
 });
 

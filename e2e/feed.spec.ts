@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { API_KEY } from '../src/environments/settings';
-import { Backend, ScriptedAnswer, expect, test } from './fixtures';
+import { Backend, ScriptedAnswer, expect, goBackTo, test } from './fixtures';
 
 interface Story {
   storyid: number;
@@ -26,7 +26,7 @@ const stories = (first: number, count: number, label: string): Story[] =>
   Array.from({ length: count }, (_, i) => story(first + i, `${label} ${i + 1}`));
 const headings = (list: Story[]) => list.map((s) => s.storyheading);
 
-/** The feed's six requests that swap its loader. */
+/** The feed's five story requests; with the categories, the six that can swap its loader. */
 const STORY_ENDPOINTS = [
   'get_featured_posts',
   'get_recent_posts',
@@ -267,15 +267,13 @@ test.describe('home feed', () => {
 
     await feed(page).locator('section.category-group .view-all').click();
     await expect(page).toHaveURL(/\/viewallpage\/9\/mainPage$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await goBackTo(page, /\/home$/, 'app-viewallpage');
 
     await feed(page).locator('section.galleries .strip-card').first().click();
     await expect(page).toHaveURL(
       new RegExp(`/galery-viewpage/77/${encodeURIComponent('फोटो गॅलरी')}$`),
     );
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await goBackTo(page, /\/home$/, 'app-galery-viewpage');
 
     await feed(page).locator('section.web-stories .strip-card').first().click();
     await expect(page.locator('ion-modal app-modal')).toBeAttached();

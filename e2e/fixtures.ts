@@ -1,4 +1,4 @@
-import { APIRequestContext, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 export interface ScriptedAnswer {
   status?: number;
@@ -37,17 +37,39 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
+export interface AppTestOptions {
+  /** CPU slowdown of every page (Chromium's throttling), to run the suite as a busy phone would. */
+  cpuSlowdown: number;
+}
+
+export const test = base.extend<{ backend: Backend } & AppTestOptions>({
+  cpuSlowdown: [Number(process.env['E2E_CPU_SLOWDOWN'] ?? 1), { option: true }],
   backend: async ({ request }, use) => {
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);
   },
-  page: async ({ page }, use) => {
+  page: async ({ page, cpuSlowdown }, use) => {
     // No outside network here; the embed script is optional for the app.
     await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort());
+    if (cpuSlowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await use(page);
   },
 });
+
+/**
+ * Goes back in the history (as the phone's back key does) and waits until the way back has
+ * ended: the address is `url` and the page that was left is gone, so the screen under it takes
+ * taps and the focus again.
+ */
+export async function goBackTo(page: Page, url: RegExp, leaving: string): Promise<void> {
+  const before = await page.locator(leaving).count();
+  await page.goBack();
+  await expect(page).toHaveURL(url);
+  await expect(page.locator(leaving)).toHaveCount(before - 1);
+}
 
 export { expect };

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../src/environments/settings';
-import { Backend, ScriptedAnswer, expect, test } from './fixtures';
+import { Backend, ScriptedAnswer, expect, goBackTo, test } from './fixtures';
 
 interface Category {
   id: string;
@@ -141,8 +141,7 @@ test.describe('home container', () => {
     );
     await header.locator('img.live-badge').click();
     await expect(page).toHaveURL(/\/livepage$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await goBackTo(page, /\/home$/, 'app-livepage');
     await page.locator('app-home ion-button.search-button').click();
     await expect(page).toHaveURL(/\/searchpage$/);
   });

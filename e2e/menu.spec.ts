@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, goBackTo, test } from './fixtures';
 
 /** A finger dragged from the left edge across the screen, the way a reader opens a side menu. */
 async function swipeFromLeftEdge(page: Page): Promise<void> {
@@ -30,6 +30,8 @@ async function swipeFromLeftEdge(page: Page): Promise<void> {
 }
 
 const homeMenu = (page: Page) => page.locator('ion-menu[menu-id="home-menu"]');
+const menuDisabled = (page: Page) =>
+  homeMenu(page).evaluate((menu) => (menu as HTMLElement & { disabled: boolean }).disabled);
 const menuOpen = (page: Page) =>
   homeMenu(page).evaluate((menu) =>
     (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen(),
@@ -52,16 +54,13 @@ test.describe('side menu', () => {
     await row.click();
     await expect(page).toHaveURL(/\/storyviewpage\//);
     await expect(page.locator('app-storyviewpage h1.headline')).not.toBeEmpty();
+    // Away from home the menu is switched off, so a swipe cannot open it.
+    await expect.poll(() => menuDisabled(page)).toBe(true);
     await swipeFromLeftEdge(page);
-    // Give a wrongly opened menu the time of its animation.
-    await page.waitForTimeout(600);
     expect(await menuOpen(page)).toBe(false);
 
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await goBackTo(page, /\/home$/, 'app-storyviewpage');
     await expect(row).toBeVisible();
-    // The article page leaves once the way back has been animated.
-    await expect(page.locator('app-storyviewpage')).toHaveCount(0);
     expect(await menuOpen(page)).toBe(false);
     await swipeFromLeftEdge(page);
     await expect.poll(() => menuOpen(page)).toBe(true);

@@ -35,7 +35,6 @@ import { bookmark, ellipse, home, moon, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 
-import { environment } from '../../environments/environment';
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../../environments/settings';
 import { FcmService } from '../core/fcm.service';
 import { BackendApi } from '../shared/backend-api.service';
@@ -103,10 +102,15 @@ export class HomePage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
-  readonly youtubeUrl = YOUTUBE_CHANNEL_URL;
-  readonly whatsappUrl = WHATSAPP_CHANNEL_URL;
+  // Getters: imported values stay out of field initializers (see APP_ENVIRONMENT).
+  get youtubeUrl(): string {
+    return YOUTUBE_CHANNEL_URL;
+  }
 
-  ApiUrl = environment.ApiUrl;
+  get whatsappUrl(): string {
+    return WHATSAPP_CHANNEL_URL;
+  }
+
   catlist: HomepageCategory[] = [];
   pagename = 'main';
   catid: CategoryId = '';
@@ -154,7 +158,6 @@ export class HomePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.ApiUrl = environment.ApiUrl;
     this.getcategorydata().catch(() => undefined);
     try {
       this.isDarkMode = await readStoredDarkMode(this.store);

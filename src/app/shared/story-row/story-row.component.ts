@@ -36,8 +36,7 @@ export class StoryRowComponent implements OnChanges {
 
   icon: BookmarkIcon = { name: 'bookmark-outline' };
 
-  // A getter, not a field: the unit-test build can run a field initializer that reads an
-  // import before the imported module has run.
+  // A getter: imported values stay out of field initializers (see APP_ENVIRONMENT).
   get thumbFallback(): string | null {
     return this.fallbackImage ? FALLBACK_IMAGE : null;
   }
