@@ -1,5 +1,7 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
+import { TEST_CONTROL_HEADERS } from '../server/test-mode';
+
 export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
@@ -21,19 +23,23 @@ export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
   async script(endpoint: string, ...answers: ScriptedAnswer[]): Promise<void> {
-    const res = await this.request.post('/__test/script', { data: { endpoint, answers } });
+    const res = await this.request.post('/__test/script', {
+      data: { endpoint, answers },
+      headers: TEST_CONTROL_HEADERS,
+    });
     expect(res.ok()).toBe(true);
   }
 
   async requests(endpoint?: string): Promise<ReceivedRequest[]> {
     const res = await this.request.get('/__test/requests', {
       params: endpoint ? { endpoint } : undefined,
+      headers: TEST_CONTROL_HEADERS,
     });
     return (await res.json()) as ReceivedRequest[];
   }
 
   async reset(): Promise<void> {
-    await this.request.post('/__test/reset');
+    await this.request.post('/__test/reset', { headers: TEST_CONTROL_HEADERS });
   }
 }
 

@@ -1,5 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
+import { TEST_CONTROL_HEADERS } from '../server/test-mode';
 import { Backend, ScriptedAnswer, expect, test } from './fixtures';
 
 // Every endpoint the app calls, answered in turn with each bad answer below, on the screen that
@@ -515,7 +516,8 @@ async function normalAnswers(
   backend: Backend,
   endpoints: readonly string[],
 ): Promise<Map<string, unknown>> {
-  const log = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
+  const asked = await request.get('/__test/requests', { headers: TEST_CONTROL_HEADERS });
+  const log = (await asked.json()) as LoggedRequest[];
   await backend.reset();
   const answers = new Map<string, unknown>();
   for (const endpoint of endpoints) {

@@ -203,10 +203,10 @@ describe('records', () => {
 
   it('builds picture addresses from the Host header', async () => {
     const res = await rawRequest(server.port, `${api('get_recent_posts')}/?api_key=${TEST_KEY}`, {
-      headers: { Host: 'phone.test:9999' },
+      headers: { Host: 'localhost:9999' },
     });
     const stories = JSON.parse(res.body.toString()) as StoryListItem[];
-    assert.ok(stories[0].storyimage1.startsWith('http://phone.test:9999/Admin/Storyimage/'));
+    assert.ok(stories[0].storyimage1.startsWith('http://localhost:9999/Admin/Storyimage/'));
   });
 
   it('answers an article with its escaped body, and null for an unknown story', async () => {

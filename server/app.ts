@@ -20,7 +20,13 @@ import {
 import { isObject } from './json-values';
 import type { StreamAddress } from './records';
 import { fileStats, resolveInside, sendFile } from './static-files';
-import { parseScript, TestControl, type LoggedRequest, type ScriptedAnswer } from './test-mode';
+import {
+  parseScript,
+  TestControl,
+  testModeRefusal,
+  type LoggedRequest,
+  type ScriptedAnswer,
+} from './test-mode';
 
 export interface ServerOptions {
   /** Enables the /__test/ control endpoints and the request log. */
@@ -273,14 +279,21 @@ export function createServer(options: ServerOptions = {}): http.Server {
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = parseRequest(req);
+    const { pathname, method } = request;
+    const isControlCall = pathname.startsWith(TEST_PREFIX);
+    const refusal = control ? testModeRefusal(req.headers, isControlCall) : null;
+    if (refusal) {
+      sendJson(res, 403, { error: refusal });
+      return;
+    }
+    // Control calls get no CORS answer: no other origin may read them or preflight their header.
+    if (isControlCall) return handleTestControl(req, res, request);
     setCorsHeaders(req, res);
-    if (request.method === 'OPTIONS') {
+    if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const { pathname, method } = request;
-    if (pathname.startsWith(TEST_PREFIX)) return handleTestControl(req, res, request);
     if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, request);
     if (pathname === STREAM_PATH || pathname === `${STREAM_PATH}/`) {
       return handleStream(req, res, request);
@@ -297,6 +310,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
   }
 
   const server = http.createServer((req, res) => {
+    // Every answer is read as the type it names, so a text answer never runs as a page.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     route(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
         sendJson(res, 413, { error: error.message });

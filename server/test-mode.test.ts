@@ -1,23 +1,39 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { TestControl, type LoggedRequest, type ScriptedAnswer } from './test-mode';
+import {
+  TEST_CONTROL_HEADERS,
+  TestControl,
+  type LoggedRequest,
+  type ScriptedAnswer,
+} from './test-mode';
 import {
   getJson,
+  makeFixture,
   postJson,
   rawRequest,
   startServer,
   TEST_KEY,
+  type Fixture,
   type RunningServer,
 } from './test-support';
 
 const FEATURED = `/kerrowapi/api/get_featured_posts/?api_key=${TEST_KEY}`;
 
+let fixture: Fixture;
 let server: RunningServer;
 before(async () => {
-  server = await startServer({ testMode: true });
+  fixture = makeFixture();
+  server = await startServer({
+    testMode: true,
+    wwwDir: fixture.wwwDir,
+    mediaDir: fixture.mediaDir,
+  });
 });
-after(() => server.close());
+after(async () => {
+  await server.close();
+  fixture.remove();
+});
 beforeEach(() => postJson(`${server.base}/__test/reset`, {}));
 
 const script = (endpoint: string, answers: ScriptedAnswer[]): Promise<{ status: number }> =>
@@ -55,11 +71,11 @@ describe('scripted answers', () => {
   });
 
   it('send raw text with the content type asked for', async () => {
-    await script('get_featured_posts', [{ raw: '<html>oops</html>', contentType: 'text/html' }]);
+    await script('get_featured_posts', [{ raw: '{"broken": ', contentType: 'application/json' }]);
     const res = await fetch(server.base + FEATURED);
-    assert.equal(res.headers.get('content-type'), 'text/html');
+    assert.equal(res.headers.get('content-type'), 'application/json');
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
-    assert.equal(await res.text(), '<html>oops</html>');
+    assert.equal(await res.text(), '{"broken": ');
   });
 
   it('wait behind the key check, while every request is still logged', async () => {
@@ -162,7 +178,7 @@ describe('a reset while a delayed answer waits', () => {
 });
 
 describe('without test mode', () => {
-  it('has no control endpoints and no scripting', async () => {
+  it('has no control endpoints and no scripting, and answers under any host name', async () => {
     const plain = await startServer();
     try {
       const scripted = await postJson(`${plain.base}/__test/script`, {
@@ -173,6 +189,11 @@ describe('without test mode', () => {
       assert.equal((await getJson(`${plain.base}/__test/requests`)).status, 404);
       const res = await fetch(plain.base + FEATURED);
       assert.ok(isNormalFeatured(await res.text()));
+      // A phone on the network reaches the plain server under any name.
+      const named = await rawRequest(plain.port, FEATURED, {
+        headers: { Host: 'laptop.lan:8100' },
+      });
+      assert.ok(isNormalFeatured(named.body.toString()));
     } finally {
       await plain.close();
     }
@@ -203,7 +224,10 @@ describe('script bodies', () => {
     it(`answer ${status} to ${name}`, async () => {
       const res = await rawRequest(server.port, '/__test/script', {
         method: 'POST',
-        headers: contentType ? { 'Content-Type': contentType } : {},
+        headers: {
+          ...TEST_CONTROL_HEADERS,
+          ...(contentType ? { 'Content-Type': contentType } : {}),
+        },
         body,
       });
       assert.equal(res.status, status);
@@ -214,6 +238,137 @@ describe('script bodies', () => {
         status === 200,
         'queued only if taken',
       );
+    });
+  }
+});
+
+describe('what a web page open beside the tests could try', () => {
+  const control = TEST_CONTROL_HEADERS;
+  const otherOrigin = { Origin: 'https://pages.example' };
+  const RAW = '<b>scripted</b>';
+  interface GuardCase {
+    name: string;
+    path: string;
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    status: number;
+    /** Whether the answer lets any origin read it; unchecked when absent. */
+    cors?: boolean;
+  }
+  const rawScript = (contentType: string, status: number): GuardCase => ({
+    name: `a raw script of ${JSON.stringify(contentType)}`,
+    path: '/__test/script',
+    method: 'POST',
+    headers: { ...control, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'get_featured_posts', answers: [{ raw: RAW, contentType }] }),
+    status,
+  });
+  const cases: GuardCase[] = [
+    {
+      name: 'a control call with its header',
+      path: '/__test/requests',
+      headers: control,
+      status: 200,
+    },
+    {
+      name: 'a control call from another origin',
+      path: '/__test/requests',
+      headers: { ...control, ...otherOrigin },
+      status: 200,
+      cors: false,
+    },
+    {
+      name: 'the preflight a page must send before adding the header',
+      path: '/__test/reset',
+      method: 'OPTIONS',
+      headers: {
+        ...otherOrigin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-test-control',
+      },
+      status: 403,
+      cors: false,
+    },
+    {
+      name: 'an API call from another origin',
+      path: FEATURED,
+      headers: otherOrigin,
+      status: 200,
+      cors: true,
+    },
+    { name: 'a log read without the header', path: '/__test/requests', status: 403 },
+    { name: 'a reset without the header', path: '/__test/reset', method: 'POST', status: 403 },
+    {
+      name: 'a control call with another header value',
+      path: '/__test/requests',
+      headers: { 'X-Test-Control': 'yes' },
+      status: 403,
+    },
+    rawScript('application/json', 200),
+    rawScript('text/plain', 200),
+    rawScript('Text/Plain; charset=UTF-8', 200),
+    rawScript('text/html', 400),
+    rawScript('text/html; charset=utf-8', 400),
+    rawScript('application/json, text/html', 400),
+    rawScript('image/svg+xml', 400),
+    rawScript('text/javascript', 400),
+    rawScript('text/plain; charset=utf-8\r\nContent-Type: text/html', 400),
+    {
+      name: 'a control call under a foreign host name',
+      path: '/__test/requests',
+      headers: { ...control, Host: 'rebound.example:8131' },
+      status: 403,
+    },
+    {
+      name: 'an API call under a foreign host name',
+      path: FEATURED,
+      headers: { Host: 'rebound.example' },
+      status: 403,
+    },
+    {
+      name: 'the app under a name that starts as a local one',
+      path: '/',
+      headers: { Host: 'localhost.rebound.example' },
+      status: 403,
+    },
+    {
+      name: 'an address that starts as the local one',
+      path: '/__test/requests',
+      headers: { ...control, Host: '127.0.0.1.rebound.example' },
+      status: 403,
+    },
+    {
+      name: 'a control call under localhost',
+      path: '/__test/requests',
+      headers: { ...control, Host: 'localhost:8131' },
+      status: 200,
+    },
+    { name: 'an API call under [::1]', path: FEATURED, headers: { Host: '[::1]:80' }, status: 200 },
+    {
+      name: 'a file of the app',
+      path: '/main-ABC.js',
+      headers: { Host: 'LOCALHOST' },
+      status: 200,
+    },
+    { name: 'a media file', path: '/Admin/Storyimage/story-01.jpg', status: 200 },
+  ];
+  for (const { name, path, method, headers, body, status, cors } of cases) {
+    it(`answer ${status} to ${name}`, async () => {
+      const res = await rawRequest(server.port, path, { method, headers, body });
+      assert.equal(res.status, status);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      if (cors !== undefined) {
+        assert.equal(res.headers['access-control-allow-origin'], cors ? '*' : undefined);
+      }
+      if (status >= 400) {
+        const answer = JSON.parse(res.body.toString()) as Record<string, unknown>;
+        assert.equal(typeof answer['error'], 'string');
+      }
+      if (path === '/__test/script') {
+        const served = await rawRequest(server.port, FEATURED);
+        assert.equal(served.body.toString() === RAW, status === 200, 'queued only if taken');
+      }
     });
   }
 });

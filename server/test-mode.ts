@@ -1,6 +1,25 @@
 // Test mode: browser tests queue the next answers of an endpoint and read back what the app sent.
 
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { isObject } from './json-values';
+
+const CONTROL_HEADER = 'x-test-control';
+const CONTROL_VALUE = '1';
+
+/**
+ * Sent with every control call. A web page can add a custom header only after a CORS preflight,
+ * and /__test/ answers none, so no page open beside the tests can script answers or read the log.
+ */
+export const TEST_CONTROL_HEADERS: Readonly<Record<string, string>> = {
+  [CONTROL_HEADER]: CONTROL_VALUE,
+};
+
+// A rebound DNS name would reach the server with its own Host header; tests use only these.
+const LOCAL_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+// Scripted answers come from the app's own origin: only types a browser will not run or render.
+const SAFE_CONTENT_TYPE = /^(?:application\/json|text\/plain)(?:\s*;\s*charset=[\w-]+)?$/i;
 
 export interface ScriptedAnswer {
   status?: number;
@@ -8,6 +27,7 @@ export interface ScriptedAnswer {
   body?: unknown;
   /** Sent verbatim, for answers that are not JSON. */
   raw?: string;
+  /** Of raw: application/json or text/plain, with an optional charset. */
   contentType?: string;
   delayMs?: number;
 }
@@ -113,6 +133,18 @@ export class TestControl {
   }
 }
 
+/** Why test mode refuses a request before routing it, or null to let it through. */
+export function testModeRefusal(
+  headers: IncomingHttpHeaders,
+  isControlCall: boolean,
+): string | null {
+  if (!LOCAL_HOST.test(headers.host ?? '')) return 'test mode answers only local host names';
+  if (isControlCall && headers[CONTROL_HEADER] !== CONTROL_VALUE) {
+    return `control calls need the ${CONTROL_HEADER} header`;
+  }
+  return null;
+}
+
 /** Checks a script sent by a test; returns the script or the reason it is refused. */
 export function parseScript(value: unknown): Script | string {
   if (!isObject(value)) return 'script must be an object';
@@ -129,8 +161,11 @@ export function parseScript(value: unknown): Script | string {
       return `answer ${n}: status must be a whole number from 200 to 599`;
     }
     if (raw !== undefined && typeof raw !== 'string') return `answer ${n}: raw must be text`;
-    if (contentType !== undefined && typeof contentType !== 'string') {
-      return `answer ${n}: contentType must be text`;
+    if (
+      contentType !== undefined &&
+      !(typeof contentType === 'string' && SAFE_CONTENT_TYPE.test(contentType))
+    ) {
+      return `answer ${n}: contentType must be application/json or text/plain`;
     }
     if ('body' in answer && raw !== undefined) return `answer ${n}: give body or raw, not both`;
     if (

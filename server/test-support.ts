@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { createServer, type ServerOptions } from './app';
+import { TEST_CONTROL_HEADERS } from './test-mode';
 
 export const TEST_KEY = 'tvl-test_0123456789abcdefghijklmnopqrstu';
 export const SECRET = 'secret file outside the served folders';
@@ -102,8 +103,10 @@ export function rawRequest(
   });
 }
 
+// getJson and postJson carry the control header, so they serve /__test/ calls as well as the API.
+
 export async function getJson(url: string): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(url);
+  const res = await fetch(url, { headers: TEST_CONTROL_HEADERS });
   return { status: res.status, body: await res.json() };
 }
 
@@ -113,7 +116,7 @@ export async function postJson(
 ): Promise<{ status: number; body: unknown }> {
   const res = await fetch(url, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...TEST_CONTROL_HEADERS, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   return { status: res.status, body: await res.json() };
