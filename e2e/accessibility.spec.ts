@@ -91,6 +91,8 @@ const SCREENS: {
   name: string;
   tap?: string;
   screen?: string;
+  /** What shows once a screen without story rows is drawn; the others wait for their first row. */
+  drawn?: string;
   answers?: (backend: Backend) => Promise<void>;
 }[] = [
   { name: 'the home feed' },
@@ -108,15 +110,24 @@ const SCREENS: {
     tap: 'section.category-group .view-all',
     screen: 'app-viewallpage',
   },
+  {
+    name: 'the gallery viewer',
+    tap: 'section.galleries .strip-card',
+    screen: 'app-galery-viewpage',
+    drawn: '.photo-block',
+  },
 ];
 
-async function openScreen(page: Page, { tap, screen }: (typeof SCREENS)[number]): Promise<void> {
+async function openScreen(
+  page: Page,
+  { tap, screen, drawn = 'app-story-row' }: (typeof SCREENS)[number],
+): Promise<void> {
   await openFeed(page);
   if (tap && screen) {
     await feed(page).locator(tap).first().click();
     // Until the page change ends the feed is still on screen.
     await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
-    await expect(page.locator(screen).locator('app-story-row').first()).toBeVisible();
+    await expect(page.locator(screen).locator(drawn).first()).toBeVisible();
   }
 }
 
@@ -124,10 +135,8 @@ test.describe('readers with assistive technology', () => {
   for (const dark of [false, true]) {
     const mode = dark ? 'dark' : 'light';
     for (const screen of SCREENS) {
-      test(`${screen.name} in ${mode} mode passes the audit, row icons legible`, async ({
-        page,
-        backend,
-      }) => {
+      const icons = screen.drawn ? '' : ', row icons legible';
+      test(`${screen.name} in ${mode} mode passes the audit${icons}`, async ({ page, backend }) => {
         await screen.answers?.(backend);
         await page.addInitScript((flag) => {
           localStorage.setItem('CapacitorStorage.theme', String(flag));
@@ -140,8 +149,10 @@ test.describe('readers with assistive technology', () => {
         }
 
         expect(await auditFindings(page)).toEqual([]);
-        // Non-text contrast: at least 3 to 1.
-        expect(await lowestIconContrast(page)).toBeGreaterThanOrEqual(3);
+        if (icons) {
+          // Non-text contrast: at least 3 to 1.
+          expect(await lowestIconContrast(page)).toBeGreaterThanOrEqual(3);
+        }
       });
     }
   }

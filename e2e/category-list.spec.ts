@@ -246,3 +246,56 @@ test.describe('view-all page', () => {
     await expect(viewAll(page).locator('.lead')).toHaveCount(0);
   });
 });
+
+test.describe('row headlines', () => {
+  const look = (headline: ReturnType<Page['locator']>) =>
+    headline.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        color: style.color,
+        size: style.fontSize,
+        weight: style.fontWeight,
+        lines: style.webkitLineClamp,
+      };
+    });
+  const WHITE = 'rgb(255, 255, 255)';
+  const BLACK = 'rgb(0, 0, 0)';
+
+  for (const [dark, viewAllLook, feedLook] of [
+    [
+      false,
+      { color: BLACK, size: '16px', weight: '700', lines: '2' },
+      { color: BLACK, size: '18px', weight: '600', lines: '3' },
+    ],
+    [
+      true,
+      { color: WHITE, size: '16px', weight: '700', lines: '3' },
+      { color: WHITE, size: '18px', weight: '600', lines: '3' },
+    ],
+  ] as const) {
+    test(`dark mode ${dark}: view-all rows, stories and galleries alike, keep their own look`, async ({
+      page,
+      backend,
+    }) => {
+      await page.addInitScript((flag) => {
+        localStorage.setItem('CapacitorStorage.theme', String(flag));
+      }, dark);
+      await backend.script('get_posts_by_category', { body: stories(100, 3, 'Sport') });
+      await page.goto('/viewallpage/9/mainPage');
+      const storyHeadline = viewAll(page).locator('app-story-row .story-headline').first();
+      await expect(storyHeadline).toBeVisible();
+      expect(await look(storyHeadline)).toEqual(viewAllLook);
+
+      await page.goto('/viewallpage/5/photo-gallery');
+      const galleryHeadline = viewAll(page).locator('.gallery-heading').first();
+      await expect(galleryHeadline).toBeVisible();
+      expect(await look(galleryHeadline)).toEqual(viewAllLook);
+
+      // Other lists keep theirs.
+      await page.goto('/');
+      const feedHeadline = page.locator('app-mainpage section.top-stories .story-headline').first();
+      await expect(feedHeadline).toBeVisible();
+      expect(await look(feedHeadline)).toEqual(feedLook);
+    });
+  }
+});

@@ -50,6 +50,27 @@ test.describe('event voting', () => {
     expect(await backend.requests('getVotes')).toHaveLength(2);
   });
 
+  test('while the participants are slow to come, the text and "Submit Here" show and remind', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script('getmasterEvent', SAMPLE_EVENT);
+    await backend.script('Getmaster_participantdata', { status: 200, delayMs: 3000 });
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto('/');
+    const modal = page.locator('ion-modal app-voting');
+    await expect(modal.locator('.event-text')).toBeVisible();
+    await expect(modal.locator('.event-text')).not.toHaveText('');
+    await expect(modal.locator('.participant')).toHaveCount(0);
+    await modal.locator('ion-button.submit').click();
+    await expect.poll(() => alerts).toEqual(['Please select Favorites Ancor then submit']);
+    await expect(modal.locator('.participant')).toHaveCount(4);
+  });
+
   for (const [form, votes] of [
     ['a count', 1],
     ['a list', [{ participant_id: '1' }]],

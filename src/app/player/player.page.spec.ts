@@ -181,6 +181,34 @@ describe('PlayerPage: switching in place', () => {
     pending('get_video_related_post');
   });
 
+  it.each([
+    ['a list', (r: TestRequest) => r.flush([video(901, { videoCategoryId: '9' })]), '9'],
+    ['[]', (r: TestRequest) => r.flush([]), '7'],
+    ['null', (r: TestRequest) => r.flush(null), '7'],
+    ['an error', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Error' }), '7'],
+  ])(
+    'asks for the first category page once after a switch answered with %s and a scroll end',
+    async (_name, answer: (r: TestRequest) => void, category) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page, one, pending } = await setUp();
+      one('get_single_video').flush([video(900)]);
+      one('get_category_videos').flush([video(1)]);
+      page.logScrollEnd();
+      one('get_category_videos').flush([]);
+
+      page.getAnotherData(901);
+      answer(one('get_single_video'));
+      page.logScrollEnd();
+      // Without a new video the list pages again for the one still shown.
+      const first = one('get_category_videos');
+      expect(first.request.urlWithParams).toMatch(new RegExp(`\\?id=${category}&page=1$`));
+      first.flush([video(2)]);
+      expect(page.relatedVids.flat().map((v) => v.id)).toEqual([2]);
+      await vi.advanceTimersByTimeAsync(1000);
+      pending('get_video_related_post');
+    },
+  );
+
   it('shows the saved state of the new video after a switch', async () => {
     const { page, one } = await setUp(JSON.stringify([{ storyid: '900' }]));
     expect(page.bookmarkIcon.name).toBe('bookmark');

@@ -207,7 +207,10 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.showVideo(answer?.[0]),
-        error: (error: unknown) => console.error('Error fetching video data', error),
+        error: (error: unknown) => {
+          console.error('Error fetching video data', error);
+          this.pager.reset();
+        },
       });
   }
 
@@ -410,6 +413,9 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
       this.renderDescription(record.video_text ?? '');
       this.playVideo(record);
       this.mainLoader = false;
+    } else {
+      // No first page follows this answer: scroll ends ask for it, as after any reset.
+      this.pager.reset();
     }
     this.timers.after(AFTER_ANSWER_MS, () => {
       this.restartIframe();

@@ -148,7 +148,8 @@ export class VideoPager {
 
   /**
    * Back to the start with an empty list. Answers still out belong to the old list and are
-   * dropped; a first page awaited from now on blocks next pages until it is answered.
+   * dropped; a first page awaited from now on blocks next pages until it is answered, or until
+   * the next reset when it will not be asked for after all.
    */
   reset(awaitFirst = false): void {
     this.requests.unsubscribe();

@@ -110,17 +110,37 @@ describe('VotingComponent', () => {
   });
 
   it.each([
-    ['the participants', (r: TestRequest) => r.flush(PARTICIPANTS)],
-    ['a failure', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Error' })],
+    ['still pending', () => undefined, 0],
+    ['answered', (r: TestRequest) => r.flush(PARTICIPANTS.map((p) => ({ ...p }))), 3],
+    ['failed', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Error' }), 0],
   ])(
-    'keeps the text and button hidden until %s came, so they do not jump',
-    async (_name, answer) => {
-      const { fixture, http } = await setUp([{ event_id: '3', Content_events: 'Vote now' }]);
-      const closing = () => fixture.nativeElement.querySelector('.closing') as HTMLElement;
-      expect(closing().classList).toContain('held');
+    'shows the text and a working "Submit Here" when the participants’ request is %s',
+    async (_name, answer: (r: TestRequest) => void, shownParticipants) => {
+      const { fixture, http, alerts } = await setUp([
+        { event_id: '3', Content_events: 'Vote now' },
+      ]);
       answer(http.expectOne(keyed('Getmaster_participantdata')));
       fixture.detectChanges();
-      expect(closing().classList).not.toContain('held');
+      const element = fixture.nativeElement as HTMLElement;
+      const text = element.querySelector<HTMLElement>('.event-text');
+      const submit = element.querySelector<HTMLElement>('.submit');
+      expect(text?.textContent).toBe('Vote now');
+      expect(submit?.textContent).toBe('Submit Here');
+      for (const shown of [text, submit]) {
+        expect(getComputedStyle(shown as HTMLElement).visibility).not.toBe('hidden');
+      }
+
+      submit?.click();
+      expect(alerts).toEqual(['Please select Favorites Ancor then submit']);
+      const portraits = element.querySelectorAll<HTMLElement>('.portrait');
+      expect(portraits).toHaveLength(shownParticipants);
+      if (shownParticipants > 0) {
+        portraits[0].click();
+        submit?.click();
+        expect(http.expectOne(keyed('insertVotes')).request.body).toEqual({
+          perticepient: fixture.componentInstance.participient[0],
+        });
+      }
     },
   );
 });

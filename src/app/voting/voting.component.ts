@@ -36,8 +36,6 @@ export class VotingComponent implements OnInit {
 
   receivedData: MasterEvent[] = [];
   participient: Participant[] = [];
-  /** The text and button wait for the participants, so they do not jump down when those come. */
-  participantsSettled = false;
   seleteditem?: Participant;
   Devicedetails?: DeviceDetails;
 
@@ -62,7 +60,6 @@ export class VotingComponent implements OnInit {
 
   getallparticipentdatsEvent(): void {
     if (!this.event) {
-      this.participantsSettled = true;
       return;
     }
     this.api
@@ -72,9 +69,8 @@ export class VotingComponent implements OnInit {
         next: (answer) => {
           this.participient = answer ?? [];
           this.participient.forEach((participant) => prefixPicture(participant, 'imgsrc'));
-          this.participantsSettled = true;
         },
-        error: () => (this.participantsSettled = true),
+        error: () => undefined,
       });
   }
 

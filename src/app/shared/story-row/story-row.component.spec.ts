@@ -113,6 +113,17 @@ describe('StoryRowComponent', () => {
     expect(shareSheet.openShareModal).toHaveBeenCalledWith('https://tarvelo.test/story/12');
   });
 
+  it.each([
+    [undefined, false, 'headline1'],
+    [undefined, true, 'headlinedark'],
+    ['viewAll', false, 'headline'],
+    ['viewAll', true, 'headline1'],
+  ])('headlines %s with dark mode %s give the headline the class %s', (headlines, dark, name) => {
+    const { find } = render(headlines ? { headlines, isDarkMode: dark } : { isDarkMode: dark });
+    const classes = [...find('.story-headline').classList];
+    expect(classes.filter((c) => c.startsWith('headline'))).toEqual([name]);
+  });
+
   it.each([undefined, null, ''])('a story with the id %j opens nothing', (storyid) => {
     const { find, router } = render({ story: { ...story, storyid } });
     find('.story-thumb').click();

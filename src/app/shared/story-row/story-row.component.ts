@@ -13,6 +13,17 @@ import { ShareSheetOpener } from '../share-sheet-opener';
 /** Where the share icon sends the link: the app's own share sheet or the phone's. */
 export type StoryRowShare = 'sheet' | 'system';
 
+/**
+ * A list's headline classes for light and dark mode. The same class looks different in different
+ * lists ("headline1" is black in most, white on the view-all page), so each pair has its own look.
+ */
+export const STORY_ROW_HEADLINES = {
+  feed: { light: 'headline1', dark: 'headlinedark' },
+  viewAll: { light: 'headline', dark: 'headline1' },
+} as const;
+
+export type StoryRowHeadlines = keyof typeof STORY_ROW_HEADLINES;
+
 /** One story in a list: thumbnail, headline, date, bookmark and share icons. */
 @Component({
   selector: 'app-story-row',
@@ -33,12 +44,17 @@ export class StoryRowComponent implements OnChanges {
   /** Whether the story is in the saved list when the row gets it; then only taps change the icon. */
   @Input() saved = false;
   @Input() share: StoryRowShare = 'sheet';
+  @Input() headlines: StoryRowHeadlines = 'feed';
 
   icon: BookmarkIcon = { name: 'bookmark-outline' };
 
   // A getter: imported values stay out of field initializers (see APP_ENVIRONMENT).
   get thumbFallback(): string | null {
     return this.fallbackImage ? FALLBACK_IMAGE : null;
+  }
+
+  get headlineClass(): string {
+    return STORY_ROW_HEADLINES[this.headlines][this.isDarkMode ? 'dark' : 'light'];
   }
 
   ngOnChanges(changes: SimpleChanges): void {
