@@ -1,6 +1,5 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -53,7 +52,6 @@ function setUp(url = '/home') {
     push as unknown as PushService,
     store as unknown as StoreService,
     TestBed.inject(HttpClient),
-    TestBed.inject(NgZone),
   );
   const ready = () => vi.waitFor(() => expect(backHandler).toBeDefined());
   return {

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Component, NgZone, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, catchError, firstValueFrom, of, throwError } from 'rxjs';
@@ -41,7 +41,6 @@ export class AppComponent implements OnInit {
     private readonly push: PushService,
     private readonly store: StoreService,
     private readonly http: HttpClient,
-    private readonly zone: NgZone,
   ) {
     this.initializeApp();
     void this.platform.ready().then(() => this.system.hideSplash());
@@ -56,7 +55,7 @@ export class AppComponent implements OnInit {
       this.insertdeviceid();
       void this.system.hideSplash();
       if (this.push.available) {
-        void this.push.onMessage((message) => this.zone.run(() => this.presentAlert(message)));
+        void this.push.onMessage((message) => this.presentAlert(message));
       }
       void this.system.ignorePreferredTextZoom();
       this.platform.backButton.subscribeWithPriority(-1, () => {

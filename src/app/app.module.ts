@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // Deep imports keep the rest of the control kit out of the start bundle.
@@ -20,7 +20,7 @@ import { StorypageComponent } from './storypage/storypage.component';
   declarations: [AppComponent, StorypageComponent, ModalComponent],
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideHttpClient(withInterceptors([earlyAnswerInterceptor])),
     // Routed screens stay alive in a stack, so going back shows the earlier screen as it was.
