@@ -163,9 +163,10 @@ test.describe('hostile markup', () => {
           'yes',
         );
         const frame = body.locator('iframe[src="https://video.test/embed/a1"]');
+        // An outside host other than the players' and the posts': no origin of its own.
         await expect(frame).toHaveAttribute(
           'sandbox',
-          'allow-scripts allow-same-origin allow-presentation allow-popups',
+          'allow-scripts allow-presentation allow-popups',
         );
         await expect(frame).toHaveAttribute('allow', 'autoplay; fullscreen');
         const player = page.frameLocator('#story-data iframe[src*="video.test"]');

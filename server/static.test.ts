@@ -68,6 +68,8 @@ describe('media', () => {
       ['/Admin/Storyimage/event-logo.png', 'image/png'],
       ['/Admin/video/thumb-01.gif', 'image/gif'],
       ['/Admin/Storyimage/videos/sample.mp4', 'video/mp4'],
+      // A Devanagari file name arrives percent-encoded, as the app writes play addresses.
+      [`/Admin/Storyimage/videos/${encodeURIComponent('बातमी.mp4')}`, 'video/mp4'],
       ['/media/live/stream.m3u8', 'application/vnd.apple.mpegurl'],
       ['/media/live/segment-0.ts', 'video/mp2t'],
     ];

@@ -37,6 +37,7 @@ export function makeFixture(): Fixture {
     'media/Admin/Storyimage/story-01.jpg': Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
     'media/Admin/Storyimage/event-logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
     'media/Admin/Storyimage/videos/sample.mp4': Buffer.from('0123456789'),
+    'media/Admin/Storyimage/videos/बातमी.mp4': Buffer.from('0123456789'),
     'media/Admin/video/thumb-01.gif': Buffer.from('GIF89a'),
     'media/media/live/stream.m3u8': '#EXTM3U\n#EXTINF:2.0,\nsegment-0.ts\n',
     'media/media/live/segment-0.ts': Buffer.from([0x47, 0x40, 0x00]),

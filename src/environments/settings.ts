@@ -20,6 +20,19 @@ export const STREAM_ADDRESS_URL = `${SAME_ORIGIN}getStreamUrl`;
 export const DM_PLAYER_URL = 'https://geo.dailymotion.com/player/x1tarv.html?video=';
 export const YT_EMBED_URL = 'https://www.youtube.com/embed/';
 
+/** Host of the frames in which the start page's embed script shows posts embedded in articles. */
+export const EMBEDDED_POST_HOST = 'platform.twitter.com';
+
+/**
+ * Outside hosts whose frames keep their own origin: the players and the embedded posts need
+ * their own storage and scripts. Every other frame runs without an origin of its own.
+ */
+export const SAME_ORIGIN_FRAME_HOSTS: readonly string[] = [
+  new URL(DM_PLAYER_URL).host,
+  new URL(YT_EMBED_URL).host,
+  EMBEDDED_POST_HOST,
+];
+
 /** Folder of the advertisement pictures. */
 export const ADVT_IMG_PATH = `${MEDIA_HOST}Admin/Advertisement/`;
 

@@ -15,6 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
+import { FrameSandboxDirective } from '../shared/frame-sandbox.directive';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { ShareLinkRowComponent } from '../shared/share-link-row/share-link-row.component';
 import { PlayerPageRoutingModule } from './player-routing.module';
@@ -26,6 +27,7 @@ import { PlayerPage } from './player.page';
   imports: [
     CommonModule,
     FallbackSrcDirective,
+    FrameSandboxDirective,
     IonButton,
     IonButtons,
     IonCard,

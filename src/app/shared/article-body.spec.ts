@@ -1,3 +1,4 @@
+import { DM_PLAYER_URL } from '../../environments/settings';
 import { restoreEscapedMarkup, rewriteStoryBody, sanitizeServerHtml } from './article-body';
 
 describe('restoreEscapedMarkup, as the article body and the video description use it', () => {
@@ -138,11 +139,39 @@ describe('sanitizeServerHtml: nothing in the HTML can take the app elsewhere', (
   });
 
   const ALL = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+  const NO_ORIGIN = 'allow-scripts allow-presentation allow-popups';
   it.each([
+    // Only the players and the embedded posts keep an origin of their own.
     ['a video host frame', '<iframe src="https://www.youtube.com/embed/x1">', ALL, null],
+    ['the other video host', `<iframe src="${DM_PLAYER_URL}x8tvl01">`, ALL, null],
+    [
+      'an embedded post',
+      '<iframe src="https://platform.twitter.com/embed/Tweet.html?id=1">',
+      ALL,
+      null,
+    ],
+    ['any other outside host', '<iframe src="https://v.test/e">', NO_ORIGIN, null],
+    [
+      'a host named like a video host',
+      '<iframe src="https://www.youtube.com.v.test/embed/x1">',
+      NO_ORIGIN,
+      null,
+    ],
+    [
+      'a host that only carries a video host in its address',
+      '<iframe src="https://v.test/www.youtube.com/embed/x1?h=platform.twitter.com">',
+      NO_ORIGIN,
+      null,
+    ],
     [
       'a frame asking for top navigation and forms',
-      '<iframe src="https://v.test/e" sandbox="allow-scripts allow-top-navigation allow-forms">',
+      '<iframe src="https://www.youtube.com/embed/x1" sandbox="allow-scripts allow-top-navigation allow-forms">',
+      'allow-scripts',
+      null,
+    ],
+    [
+      'an outside frame asking for its own origin',
+      '<iframe src="https://v.test/e" sandbox="allow-scripts allow-same-origin">',
       'allow-scripts',
       null,
     ],
@@ -150,26 +179,35 @@ describe('sanitizeServerHtml: nothing in the HTML can take the app elsewhere', (
     [
       'a frame of the app itself, which could lift its own sandbox',
       '<iframe src="/index.html">',
-      'allow-scripts allow-presentation allow-popups',
+      NO_ORIGIN,
       null,
     ],
+    [
+      'a frame of the app itself by its full address',
+      `<iframe src="${location.origin}/index.html">`,
+      NO_ORIGIN,
+      null,
+    ],
+    ['a frame without an address', '<iframe>', NO_ORIGIN, null],
+    ['a frame with a script address', '<iframe src="javascript:alert(1)">', NO_ORIGIN, null],
+    ['a frame with a data address', '<iframe src="data:text/html,<p>x</p>">', NO_ORIGIN, null],
     [
       'the player features',
       '<iframe src="https://v.test/e" allow="accelerometer; autoplay; clipboard-write; ' +
         'encrypted-media; gyroscope; picture-in-picture; web-share">',
-      ALL,
+      NO_ORIGIN,
       'autoplay; encrypted-media; picture-in-picture',
     ],
     [
       'features with their own origin lists',
       `<iframe src="https://v.test/e" allow="fullscreen *; Autoplay 'self'; camera">`,
-      ALL,
+      NO_ORIGIN,
       'fullscreen; autoplay',
     ],
     [
       'device features only',
       '<iframe src="https://v.test/e" allow="camera; microphone">',
-      ALL,
+      NO_ORIGIN,
       null,
     ],
   ])('%s: sandboxed, features trimmed', async (_case, html, sandbox, allow) => {

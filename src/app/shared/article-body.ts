@@ -1,7 +1,7 @@
 // Server HTML (article bodies, video descriptions): escaped markup restored, colours fitted to the
 // reader's mode, and only then sanitised for insertion.
 
-import { webAddress } from './web-address';
+import { frameSandbox } from './frame-sandbox';
 
 /** Literal replacements, in this order: the "<br/>" removal must come before "&lt;" is restored. */
 const ENTITY_STEPS: readonly (readonly [string, string])[] = [
@@ -46,8 +46,6 @@ export function rewriteStoryBody(fullstory: string, isDarkMode: boolean): string
   return body;
 }
 
-/** What a frame in server HTML may do: play, go full screen and open windows, never steer the app. */
-const FRAME_SANDBOX = ['allow-scripts', 'allow-same-origin', 'allow-presentation', 'allow-popups'];
 const FRAME_FEATURES = new Set(['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture']);
 
 /**
@@ -93,14 +91,11 @@ function hasAddress(node: Element): boolean {
 }
 
 function sandboxFrame(frame: Element): void {
+  const allowed = frameSandbox(frame.getAttribute('src')).split(' ');
+  // A sandbox given in the markup may narrow what the frame's address allows, never widen it.
   const given = frame.getAttribute('sandbox');
-  const asked = given === null ? FRAME_SANDBOX : given.split(/\s+/);
-  // With scripts on, a frame of the app's own origin could lift its own sandbox.
-  const ownOrigin = !isOtherOrigin(frame.getAttribute('src'));
-  const tokens = FRAME_SANDBOX.filter(
-    (token) => asked.includes(token) && !(ownOrigin && token === 'allow-same-origin'),
-  );
-  frame.setAttribute('sandbox', tokens.join(' '));
+  const asked = given === null ? allowed : given.split(/\s+/);
+  frame.setAttribute('sandbox', allowed.filter((token) => asked.includes(token)).join(' '));
   const features = (frame.getAttribute('allow') ?? '')
     .split(';')
     .map((entry) => entry.trim().split(/\s+/)[0].toLowerCase())
@@ -110,9 +105,4 @@ function sandboxFrame(frame: Element): void {
   } else {
     frame.removeAttribute('allow');
   }
-}
-
-function isOtherOrigin(src: string | null): boolean {
-  const url = src ? webAddress(src) : undefined;
-  return url !== undefined && url.origin !== location.origin;
 }

@@ -21,7 +21,31 @@ describe('playAddress', () => {
     [undefined, environment.vidUrl],
     ['mp4', environment.vidUrl],
   ])('type %j plays from %s', (videoType, base) => {
-    expect(playAddress({ videoType, video_path: 'a b?c=1' })).toBe(`${base}a b?c=1`);
+    expect(playAddress({ videoType, video_path: 'x8tvl01' })).toBe(`${base}x8tvl01`);
+  });
+
+  // One segment of the folder or one value of the player's query, whatever the path holds.
+  it.each([
+    ['a plain file name', 'sample.mp4', 'sample.mp4'],
+    ['an id with "-" and "_"', 'tvl-demo_01', 'tvl-demo_01'],
+    ['a climb out of the folder', '../../../kerrowapi/api/x', '..%2F..%2F..%2Fkerrowapi%2Fapi%2Fx'],
+    ['a climb to another page of the host', '../../watch?v=1', '..%2F..%2Fwatch%3Fv%3D1'],
+    ['a query and a fragment', 'a b?c=1&d=2#t', 'a%20b%3Fc%3D1%26d%3D2%23t'],
+    ['a Devanagari file name', 'बातमी.mp4', '%E0%A4%AC%E0%A4%BE%E0%A4%A4%E0%A4%AE%E0%A5%80.mp4'],
+    ['"..", a step up however written', '..', ''],
+    ['".", the folder itself', '.', ''],
+    ['no path', undefined, ''],
+  ])('%s', (_case, video_path, expected) => {
+    for (const [videoType, base] of [
+      ['mp4', environment.vidUrl],
+      ['dm', environment.dmUrl],
+      ['yv', environment.yvUrl],
+    ]) {
+      const address = playAddress({ videoType, video_path });
+      expect(address).toBe(base + expected);
+      // As a frame reads it: nothing resolved away.
+      expect(new URL(address).href).toBe(address);
+    }
   });
 });
 

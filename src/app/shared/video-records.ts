@@ -10,9 +10,14 @@ import { VideoRecord } from './records';
 const CAPTION_LIMIT = 45;
 const GROUP_SIZE = 5;
 
-/** Where a video plays: the two outside hosts by their exact type, else the channel's own file. */
+/**
+ * Where a video plays: the two outside hosts by their exact type, else the channel's own file.
+ * The path goes in as one encoded segment, so "/", "?" or "#" in it cannot lead out of the player
+ * or the video folder; "." and "..", which stay path steps however they are written, count as none.
+ */
 export function playAddress(video: VideoRecord): string {
-  const path = video.video_path ?? '';
+  const given = String(video.video_path ?? '');
+  const path = given === '.' || given === '..' ? '' : encodeURIComponent(given);
   if (video.videoType === 'dm') {
     return environment.dmUrl + path;
   }

@@ -11,6 +11,7 @@ import { play } from 'ionicons/icons';
 
 import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
+import { loadFrame } from '../shared/frame-sandbox';
 import { ScreenTimers } from '../shared/loader-swap';
 import { openPlayer } from '../shared/navigation';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
@@ -117,7 +118,7 @@ export class VideoPage implements OnInit {
     if (!frame || !thumb) {
       return;
     }
-    frame.src = this.videoSrc;
+    loadFrame(frame, this.videoSrc);
     frame.hidden = false;
     thumb.hidden = true;
   }
@@ -162,7 +163,7 @@ export class VideoPage implements OnInit {
     if (top.videoType === 'yv') {
       const frame = this.frame?.nativeElement;
       if (frame) {
-        frame.src = this.videoSrc;
+        loadFrame(frame, this.videoSrc);
         frame.hidden = false;
       }
       this.timers.after(YV_FRAME_MS, () => this.getIframeSrc());
