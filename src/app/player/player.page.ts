@@ -25,7 +25,12 @@ import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
 import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { restoreEscapedMarkup, sanitizeServerHtml } from '../shared/article-body';
-import { BookmarkIcon, BookmarkService, idsLooselyEqual } from '../shared/bookmark.service';
+import {
+  BookmarkIcon,
+  BookmarkService,
+  bookmarkIcon,
+  idsLooselyEqual,
+} from '../shared/bookmark.service';
 import { ScreenTimers } from '../shared/loader-swap';
 import { openSearch } from '../shared/navigation';
 import { VideoRecord } from '../shared/records';
@@ -115,7 +120,7 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
   descriptionHtml: SafeHtml = '';
 
   isBookmarked = false;
-  readonly bookmarkIcon: BookmarkIcon = { name: 'bookmark-outline' };
+  readonly bookmarkIcon: BookmarkIcon = bookmarkIcon();
   text = '';
   name = '';
   mail = '';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { storyarr } from '../storymodel.model';
 import { BookmarkEntry, VideoRecord } from './records';
@@ -12,6 +12,22 @@ export interface BookmarkIcon {
 
 const SAVED = 'bookmark';
 const UNSAVED = 'bookmark-outline';
+
+/**
+ * An icon for a template: its glyph is held in a signal, so a toggle that ends after the tap
+ * (the store answers later) redraws the icon.
+ */
+export function bookmarkIcon(saved = false): BookmarkIcon {
+  const glyph = signal(saved ? SAVED : UNSAVED);
+  return {
+    get name() {
+      return glyph();
+    },
+    set name(name: string) {
+      glyph.set(name);
+    },
+  };
+}
 
 /** Story fields an entry copies, in the order the stored objects carry them. */
 const STORY_FIELDS = ['storyid', 'storyimage1', 'link', 'StoryDate', 'storyheading'] as const;

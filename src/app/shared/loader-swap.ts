@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 
 /** Timers of one screen: all cleared when it is destroyed, and none started after that. */
 export class ScreenTimers {
@@ -28,35 +28,44 @@ export class ScreenTimers {
 /**
  * The loader/content pair of a list screen ("loader" and "loader1" in its template, bound to
  * `loaderShown` and `contentShown`). It starts with the loader up and the content hidden; delayed
- * swaps die with the screen.
+ * swaps die with the screen. Both flags are signals, so a swap from an answer or a timer redraws
+ * the screen.
  */
 export class LoaderSwap {
-  loaderShown = true;
-  contentShown = false;
+  private readonly loader = signal(true);
+  private readonly content = signal(false);
   private readonly timers: ScreenTimers;
 
   constructor(destroyRef: DestroyRef) {
     this.timers = new ScreenTimers(destroyRef);
   }
 
+  get loaderShown(): boolean {
+    return this.loader();
+  }
+
+  get contentShown(): boolean {
+    return this.content();
+  }
+
   /** A request starts: loader up, content hidden. */
   showLoader(): void {
-    this.loaderShown = true;
-    this.contentShown = false;
+    this.loader.set(true);
+    this.content.set(false);
   }
 
   /** An answer came: loader down, content up. */
   showContent(): void {
-    this.loaderShown = false;
-    this.contentShown = true;
+    this.loader.set(false);
+    this.content.set(true);
   }
 
   hideLoader(): void {
-    this.loaderShown = false;
+    this.loader.set(false);
   }
 
   revealContent(): void {
-    this.contentShown = true;
+    this.content.set(true);
   }
 
   /** Runs a swap later, unless the screen is gone by then. */

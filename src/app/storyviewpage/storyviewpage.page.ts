@@ -20,7 +20,7 @@ import { AdvertisementService } from '../core/advertisements';
 import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
 import { BackendApi } from '../shared/backend-api.service';
-import { BookmarkIcon, BookmarkService } from '../shared/bookmark.service';
+import { BookmarkIcon, BookmarkService, bookmarkIcon } from '../shared/bookmark.service';
 import { renderEmbeddedPosts } from '../shared/embed-script';
 import { StoreService } from '../shared/store.service';
 import { followDarkMode } from '../core/broadcasts';
@@ -56,7 +56,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   loader3 = 1;
   isDarkMode = false;
   storyBody: SafeHtml = '';
-  storyIcon: BookmarkIcon = { name: 'bookmark-outline' };
+  storyIcon: BookmarkIcon = bookmarkIcon();
   savedIds: ReadonlySet<unknown> = new Set();
 
   private storyRequest?: Subscription;
@@ -135,7 +135,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
     this.storyBody = this.sanitizer.bypassSecurityTrustHtml(safeBody);
     this.storydata = { ...answer, fullstory };
     this.savedIds = saved;
-    this.storyIcon = { name: saved.has(answer.storyid) ? 'bookmark' : 'bookmark-outline' };
+    this.storyIcon = bookmarkIcon(saved.has(answer.storyid));
     this.getrelatedpost(answer.category_id, storyid);
     this.loader3 = 0;
     this.loader2 = 1;

@@ -2,7 +2,7 @@ import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/cor
 import { Router } from '@angular/router';
 
 import { storyarr } from '../../storymodel.model';
-import { BookmarkIcon, BookmarkService } from '../bookmark.service';
+import { BookmarkIcon, BookmarkService, bookmarkIcon } from '../bookmark.service';
 import { FALLBACK_IMAGE, FallbackSrcDirective } from '../fallback-src.directive';
 import { SystemShareService } from '../native/system-share.service';
 import { openArticle } from '../navigation';
@@ -46,7 +46,7 @@ export class StoryRowComponent implements OnChanges {
   @Input() share: StoryRowShare = 'sheet';
   @Input() headlines: StoryRowHeadlines = 'feed';
 
-  icon: BookmarkIcon = { name: 'bookmark-outline' };
+  icon: BookmarkIcon = bookmarkIcon();
 
   // A getter: imported values stay out of field initializers (see APP_ENVIRONMENT).
   get thumbFallback(): string | null {
@@ -61,7 +61,7 @@ export class StoryRowComponent implements OnChanges {
     // Lists track rows by position, so after a refresh a row may show another story. A new icon,
     // so that a toggle still running for the old story cannot set the new story's glyph.
     if (changes['story'] || changes['saved']) {
-      this.icon = { name: this.saved ? 'bookmark' : 'bookmark-outline' };
+      this.icon = bookmarkIcon(this.saved);
     }
   }
 
