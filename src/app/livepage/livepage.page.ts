@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The live stream as a full screen of its own; the reader leaves it with the back action. */
 @Component({
@@ -6,5 +6,6 @@ import { Component } from '@angular/core';
   templateUrl: './livepage.page.html',
   styleUrls: ['./livepage.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LivepagePage {}

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { LiveStreamComponent } from '../shared/live-stream/live-stream.component';
 
@@ -8,8 +8,9 @@ import { LiveStreamComponent } from '../shared/live-stream/live-stream.component
   templateUrl: './livepagetab.page.html',
   styleUrls: ['./livepagetab.page.scss'],
   imports: [LiveStreamComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LivepagetabPage {
   /** Given by the container; the live views look the same in both modes. */
-  @Input() isDarkMode?: boolean;
+  readonly isDarkMode = input<boolean>();
 }

@@ -93,20 +93,20 @@ describe('PlayerPage: first load', () => {
       }),
       video(901),
     ]);
-    expect(page.mainLoader).toBe(false);
-    expect(page.onPlayVidData?.id).toBe(900);
-    expect(page.videoRelatedKeywords).toEqual(['a', '', 'b', ' c']);
-    expect(page.onPlayVidData?.video_text).toBe("x<b>'y'</b> &lt;");
-    expect(page.youtvideosrc).toBe(`${environment.vidUrl}sample.mp4`);
+    expect(page.mainLoader()).toBe(false);
+    expect(page.onPlayVidData()?.id).toBe(900);
+    expect(page.videoRelatedKeywords()).toEqual(['a', '', 'b', ' c']);
+    expect(page.onPlayVidData()?.video_text).toBe("x<b>'y'</b> &lt;");
+    expect(page.youtvideosrc()).toBe(`${environment.vidUrl}sample.mp4`);
     // The player's own picture stays as delivered.
-    expect(page.onPlayVidData?.video_imgpath).toBe('thumb-900.jpg');
+    expect(page.onPlayVidData()?.video_imgpath).toBe('thumb-900.jpg');
     expect(one('get_category_videos').request.urlWithParams).toMatch(/\?id=7&page=1$/);
 
     await vi.advanceTimersByTimeAsync(1000);
     const keywords = one('get_video_related_post');
     expect(keywords.request.body).toEqual({ id: '900', tags: 'a,,b, c' });
     keywords.flush([video(900), video(905, { video_caption: '' })]);
-    expect(page.relatedVideos.map((v) => [v.id, v.video_caption, v.video_imgpath])).toEqual([
+    expect(page.relatedVideos().map((v) => [v.id, v.video_caption, v.video_imgpath])).toEqual([
       [900, 'Video 900', `${environment.vidImgUrl}thumb-900.jpg`],
       [905, 'Cat', `${environment.vidImgUrl}thumb-905.jpg`],
     ]);
@@ -124,7 +124,7 @@ describe('PlayerPage: first load', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, one, pending } = await setUp();
     one('get_single_video').flush('down', { status: 500, statusText: 'Error' });
-    expect(page.mainLoader).toBe(true);
+    expect(page.mainLoader()).toBe(true);
     expect(errors.mock.calls[0][0]).toBe('Error fetching video data');
     await vi.advanceTimersByTimeAsync(1000);
     pending('get_video_related_post');
@@ -135,10 +135,10 @@ describe('PlayerPage: first load', () => {
     one('get_single_video').flush([video(900)]);
     const records = [1, 2, 3, 4, 900, 6, 7, 8, 9, 10].map((id) => video(id));
     one('get_category_videos').flush(records);
-    expect(page.relatedVids.map((group) => group.map((v) => v.id))).toEqual([
+    expect(page.relatedVids().map((group) => group.map((v) => v.id))).toEqual([
       [1, 2, 3, 4, 6, 7, 8, 9, 10],
     ]);
-    expect(page.relatedVids[0][0].video_imgpath).toBe(`${environment.vidImgUrl}thumb-1.jpg`);
+    expect(page.relatedVids()[0][0].video_imgpath).toBe(`${environment.vidImgUrl}thumb-1.jpg`);
     await vi.advanceTimersByTimeAsync(1000);
     one('get_video_related_post').flush([]);
   });
@@ -159,9 +159,9 @@ describe('PlayerPage: switching in place', () => {
 
     singles[1].flush([video(902, { videoCategoryId: '9' })]);
     expect(page.paramId).toBe(902);
-    expect(page.onPlayVidData?.id).toBe(902);
+    expect(page.onPlayVidData()?.id).toBe(902);
     one('get_category_videos').flush([video(1)]);
-    expect(page.relatedVids.flat().map((v) => v.id)).toEqual([1]);
+    expect(page.relatedVids().flatMap((group) => group.map((v) => v.id))).toEqual([1]);
 
     // Only the last switch's keyword timer asks, with the new video's keywords.
     await vi.advanceTimersByTimeAsync(1000);
@@ -203,7 +203,7 @@ describe('PlayerPage: switching in place', () => {
       const first = one('get_category_videos');
       expect(first.request.urlWithParams).toMatch(new RegExp(`\\?id=${category}&page=1$`));
       first.flush([video(2)]);
-      expect(page.relatedVids.flat().map((v) => v.id)).toEqual([2]);
+      expect(page.relatedVids().flatMap((group) => group.map((v) => v.id))).toEqual([2]);
       await vi.advanceTimersByTimeAsync(1000);
       pending('get_video_related_post');
     },
@@ -223,18 +223,24 @@ describe('PlayerPage: switching in place', () => {
 });
 
 describe('PlayerPage: comment outcome', () => {
+  function fill(page: PlayerPage, mail: string) {
+    page.text.set('Nice');
+    page.name.set('Asha');
+    page.mail.set(mail);
+  }
+
   async function submitted() {
     const setup = await setUp();
     setup.one('get_single_video').flush([]);
     const { page } = setup;
-    Object.assign(page, { text: 'Nice', name: 'Asha', mail: 'asha@mail.com' });
+    fill(page, 'asha@mail.com');
     page.onSubmitComment();
     return setup;
   }
 
   it('says "Successfully commented!" and empties the form only after a 2xx answer', async () => {
     const { page, one, pending } = await submitted();
-    expect(page.isSuccess).toBe(false);
+    expect(page.isSuccess()).toBe(false);
     const request = one('add_comment');
     expect(request.request.body).toEqual({
       item_id: '900',
@@ -244,9 +250,9 @@ describe('PlayerPage: comment outcome', () => {
       user_name: 'Asha',
     });
     request.flush({ status: 'success' });
-    expect([page.isSuccess, page.text, page.name, page.mail]).toEqual([true, '', '', '']);
+    expect([page.isSuccess(), page.text(), page.name(), page.mail()]).toEqual([true, '', '', '']);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(page.isSuccess).toBe(false);
+    expect(page.isSuccess()).toBe(false);
     pending('get_video_related_post');
   });
 
@@ -256,8 +262,8 @@ describe('PlayerPage: comment outcome', () => {
   ])('keeps what was typed after %s', async (_case, status) => {
     const { page, one, pending } = await submitted();
     one('add_comment').flush('no', status);
-    expect([page.isSuccess, page.isSendFailed]).toEqual([false, true]);
-    expect([page.text, page.name, page.mail]).toEqual(['Nice', 'Asha', 'asha@mail.com']);
+    expect([page.isSuccess(), page.isSendFailed()]).toEqual([false, true]);
+    expect([page.text(), page.name(), page.mail()]).toEqual(['Nice', 'Asha', 'asha@mail.com']);
     await vi.advanceTimersByTimeAsync(1000);
     pending('get_video_related_post');
   });
@@ -265,14 +271,11 @@ describe('PlayerPage: comment outcome', () => {
   it('sends nothing and shows the first failing check', async () => {
     const { page, pending } = await setUp();
     pending('get_single_video')[0].flush([]);
-    Object.assign(page, { text: 'Nice', name: 'Asha', mail: 'asha.com' });
+    fill(page, 'asha.com');
     page.onSubmitComment();
-    expect([page.isFailed, page.isEmail, page.emailValidationTxt, page.emptyField]).toEqual([
-      true,
-      true,
-      "*Email should have '@'",
-      undefined,
-    ]);
+    expect([page.isFailed(), page.isEmail(), page.emailValidationTxt(), page.emptyField()]).toEqual(
+      [true, true, "*Email should have '@'", undefined],
+    );
     expect(pending('add_comment')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     pending('get_video_related_post');

@@ -1,5 +1,5 @@
 import {
-  AfterViewChecked,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -8,7 +8,10 @@ import {
   OnInit,
   ViewChild,
   afterNextRender,
+  afterRenderEffect,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
@@ -73,8 +76,9 @@ const SUCCESS_MS = 1500;
   templateUrl: './player.page.html',
   styleUrls: ['./player.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
+export class PlayerPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
@@ -96,43 +100,43 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
 
   readonly env = inject(APP_ENVIRONMENT);
   paramId: VideoId = '';
-  onPlayVidData?: VideoRecord;
+  readonly onPlayVidData = signal<VideoRecord | undefined>(undefined);
   categoryId?: VideoId;
   keywordsInString = '';
-  videoRelatedKeywords: string[] = [];
-  isDmVideo = false;
-  youtvideosrc = '';
-  frameUrl?: SafeResourceUrl;
-  isIframeReady = false;
-  isRetryVisible = false;
+  readonly videoRelatedKeywords = signal<string[]>([]);
+  readonly isDmVideo = signal(false);
+  readonly youtvideosrc = signal('');
+  readonly frameUrl = signal<SafeResourceUrl | undefined>(undefined);
+  readonly isIframeReady = signal(false);
+  readonly isRetryVisible = signal(false);
   /** The overlay, once a watched load has shown it can be taken away. */
   thumbTag?: HTMLElement;
   /** The overlay was taken away directly by a load handler. */
-  thumbHidden = false;
-  mainLoader = true;
-  relatedVideos: VideoRecord[] = [];
-  isDarkMode?: boolean;
+  readonly thumbHidden = signal(false);
+  readonly mainLoader = signal(true);
+  readonly relatedVideos = signal<VideoRecord[]>([]);
+  readonly isDarkMode = signal<boolean | undefined>(undefined);
   readonly otherMoreNews: SwiperOptions = { slidesPerView: 2.5, initialSlide: 0, speed: 500 };
   readonly pager = new VideoPager(this.destroyRef, {
     fetch: (page) => this.fcm.getRelatedVideosApi(this.categoryId ?? '', page),
     groups: (records, first) => this.categoryGroups(records, first),
   });
-  descriptionHtml: SafeHtml = '';
+  readonly descriptionHtml = signal<SafeHtml>('');
 
   isBookmarked = false;
   readonly bookmarkIcon: BookmarkIcon = bookmarkIcon();
-  text = '';
-  name = '';
-  mail = '';
-  emailValidationTxt = '';
-  isEmail = false;
-  isSuccess = false;
-  isFailed = false;
+  readonly text = signal('');
+  readonly name = signal('');
+  readonly mail = signal('');
+  readonly emailValidationTxt = signal('');
+  readonly isEmail = signal(false);
+  readonly isSuccess = signal(false);
+  readonly isFailed = signal(false);
   /** The comment passed its checks but did not reach the back end; the texts stay. */
-  isSendFailed = false;
+  readonly isSendFailed = signal(false);
   /** Which field's "should not be empty" message shows. */
-  emptyField?: keyof CommentFields;
-  comments: unknown[] = [];
+  readonly emptyField = signal<keyof CommentFields | undefined>(undefined);
+  readonly comments = signal<unknown[]>([]);
 
   private videoRequest?: Subscription;
   private keywordRequest?: Subscription;
@@ -141,18 +145,17 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
   private formattedRecord?: VideoRecord;
   private descriptionRender = 0;
   private carousel?: SwiperContainer;
-  private measuredSlides = 0;
+
+  readonly relatedVids = computed(() => this.pager.groups);
+  readonly loader = computed(() => this.pager.loader);
 
   constructor() {
     addIcons({ arrowBack, bookmark, bookmarkOutline, play });
-  }
-
-  get relatedVids(): VideoRecord[][] {
-    return this.pager.groups;
-  }
-
-  get loader(): boolean {
-    return this.pager.loader;
+    // Slides appended by an answer take their places once they are drawn.
+    afterRenderEffect(() => {
+      this.relatedVideos();
+      this.carousel?.swiper?.update();
+    });
   }
 
   @ViewChild('keywordCarousel')
@@ -178,17 +181,9 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
       this.getSingleVideoFun(this.paramId);
       this.startKeywordTimer();
     });
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) => {
-      this.isDarkMode = isDark;
-    });
-  }
-
-  ngAfterViewChecked(): void {
-    // Slides appended by an answer take their places; measuring only when their number changed.
-    if (this.carousel?.swiper && this.measuredSlides !== this.relatedVideos.length) {
-      this.measuredSlides = this.relatedVideos.length;
-      this.carousel.swiper.update();
-    }
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
+      this.isDarkMode.set(isDark),
+    );
   }
 
   ngOnDestroy(): void {
@@ -196,10 +191,10 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.timers.after(ENTRY_RETRY_MS, () => (this.isRetryVisible = true));
+    this.timers.after(ENTRY_RETRY_MS, () => this.isRetryVisible.set(true));
     const frame = this.frameTag?.nativeElement;
-    if (this.onPlayVidData?.videoType === 'dm' && frame) {
-      frame.src = this.youtvideosrc;
+    if (this.onPlayVidData()?.videoType === 'dm' && frame) {
+      frame.src = this.youtvideosrc();
       this.watchFrame('entry');
     }
   }
@@ -234,11 +229,12 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          for (const video of answer ?? []) {
+          const videos = answer ?? [];
+          for (const video of videos) {
             applyThumbnail(video);
             video.video_caption = cleanCaption(video, 'fallback', 'catName');
-            this.relatedVideos.push(video);
           }
+          this.relatedVideos.update((shown) => [...shown, ...videos]);
         },
         error: () => undefined,
       });
@@ -249,16 +245,16 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
   }
 
   restartIframe(): void {
-    this.isIframeReady = false;
-    this.isRetryVisible = false;
-    this.retryTime.start(RESTART_RETRY_MS, () => (this.isRetryVisible = true));
+    this.isIframeReady.set(false);
+    this.isRetryVisible.set(false);
+    this.retryTime.start(RESTART_RETRY_MS, () => this.isRetryVisible.set(true));
     if (this.thumbTag) {
-      this.thumbHidden = false;
+      this.thumbHidden.set(false);
       this.blankFrames();
     }
     const frame = this.frameTag?.nativeElement;
     if (frame) {
-      frame.src = this.youtvideosrc;
+      frame.src = this.youtvideosrc();
       this.watchFrame('restart');
     }
   }
@@ -267,16 +263,16 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
     if (id === undefined) {
       return;
     }
-    this.isIframeReady = false;
-    this.isRetryVisible = false;
-    this.retryTime.start(RESTART_RETRY_MS, () => (this.isRetryVisible = true));
+    this.isIframeReady.set(false);
+    this.isRetryVisible.set(false);
+    this.retryTime.start(RESTART_RETRY_MS, () => this.isRetryVisible.set(true));
     // The video that was playing stops at once, not when the next one's answer comes.
     this.stopPlayback();
-    this.thumbHidden = false;
+    this.thumbHidden.set(false);
     this.pager.reset(true);
     this.keywordRequest?.unsubscribe();
-    this.relatedVideos = [];
-    this.comments = [];
+    this.relatedVideos.set([]);
+    this.comments.set([]);
     this.paramId = id;
     void this.getBookmarkedData();
     this.getSingleVideoFun(id);
@@ -302,15 +298,15 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
     }
     for (const watch of this.frameWatches) {
       if (watch === 'entry') {
-        this.thumbHidden = true;
+        this.thumbHidden.set(true);
         this.thumbTag = this.overlayTag?.nativeElement;
-        this.timers.after(ENTRY_READY_MS, () => (this.isIframeReady = true));
+        this.timers.after(ENTRY_READY_MS, () => this.isIframeReady.set(true));
       } else if (watch === 'answer') {
-        this.isIframeReady = true;
+        this.isIframeReady.set(true);
       } else {
-        this.isIframeReady = true;
+        this.isIframeReady.set(true);
         this.thumbTag = this.overlayTag?.nativeElement;
-        this.timers.after(RESTART_OVERLAY_MS, () => (this.thumbHidden = true));
+        this.timers.after(RESTART_OVERLAY_MS, () => this.thumbHidden.set(true));
       }
     }
   }
@@ -332,7 +328,7 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
 
   /** Formats the current video's description once; a repeated run leaves it as it is. */
   generateHtmlContent(): void {
-    const record = this.onPlayVidData;
+    const record = this.onPlayVidData();
     if (!record || record === this.formattedRecord) {
       return;
     }
@@ -348,16 +344,16 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
 
   getValue(event: Event, kind: keyof CommentFields): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this[kind] = value ?? '';
+    this[kind].set(value ?? '');
   }
 
   onSubmitComment(): void {
     const passed = this.ValidateForm();
-    this.isFailed = !passed;
+    this.isFailed.set(!passed);
     if (!passed) {
       return;
     }
-    const fields: CommentFields = { text: this.text, name: this.name, mail: this.mail };
+    const fields = this.commentFields();
     this.fcm
       .onSubmitCommentApi(commentSubmission(this.paramId, fields))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -367,7 +363,7 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
           if (commentDelivered(error)) {
             this.commentSent();
           } else {
-            this.isSendFailed = true;
+            this.isSendFailed.set(true);
           }
         },
       });
@@ -375,33 +371,37 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
 
   ValidateForm(): boolean {
     this.removeAlerts();
-    const problem = firstCommentProblem({ text: this.text, name: this.name, mail: this.mail });
+    const problem = firstCommentProblem(this.commentFields());
     if (problem?.kind === 'empty') {
-      this.emptyField = problem.field;
+      this.emptyField.set(problem.field);
     } else if (problem?.kind === 'email') {
-      this.emailValidationTxt = problem.message;
-      this.isEmail = true;
+      this.emailValidationTxt.set(problem.message);
+      this.isEmail.set(true);
     }
     return problem === null;
   }
 
   removeAlerts(): void {
-    this.isFailed = false;
-    this.isEmail = false;
-    this.isSendFailed = false;
-    this.emptyField = undefined;
+    this.isFailed.set(false);
+    this.isEmail.set(false);
+    this.isSendFailed.set(false);
+    this.emptyField.set(undefined);
   }
 
   removeAllData(): void {
-    this.text = '';
-    this.name = '';
-    this.mail = '';
+    this.text.set('');
+    this.name.set('');
+    this.mail.set('');
+  }
+
+  private commentFields(): CommentFields {
+    return { text: this.text(), name: this.name(), mail: this.mail() };
   }
 
   private commentSent(): void {
-    this.isSuccess = true;
+    this.isSuccess.set(true);
     this.removeAllData();
-    this.timers.after(SUCCESS_MS, () => (this.isSuccess = false));
+    this.timers.after(SUCCESS_MS, () => this.isSuccess.set(false));
   }
 
   private showVideo(record: VideoRecord | undefined): void {
@@ -410,14 +410,14 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
       this.getRelatedVideos();
       const tags = record.video_tag;
       this.keywordsInString = typeof tags === 'string' ? tags : '';
-      this.videoRelatedKeywords = typeof tags === 'string' ? tags.split(',') : [];
+      this.videoRelatedKeywords.set(typeof tags === 'string' ? tags.split(',') : []);
       if (typeof record.video_text === 'string') {
         record.video_text = restoreEscapedMarkup(record.video_text);
       }
-      this.onPlayVidData = record;
+      this.onPlayVidData.set(record);
       this.renderDescription(record.video_text ?? '');
       this.playVideo(record);
-      this.mainLoader = false;
+      this.mainLoader.set(false);
     } else {
       // No first page follows this answer: scroll ends ask for it, as after any reset.
       this.pager.reset();
@@ -430,20 +430,21 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
 
   private playVideo(record: VideoRecord): void {
     const frameExists = this.frameTag !== undefined;
-    this.youtvideosrc = playAddress(record);
+    const address = playAddress(record);
+    this.youtvideosrc.set(address);
     if (record.videoType === 'dm' || record.videoType === 'yv') {
-      this.isDmVideo = true;
-      this.frameUrl = this.sanitizer.bypassSecurityTrustResourceUrl(this.youtvideosrc);
+      this.isDmVideo.set(true);
+      this.frameUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
       if (frameExists && record.videoType === 'dm') {
         this.watchFrame('answer');
       } else if (frameExists) {
-        this.timers.after(YV_WAITING_MS, () => (this.isRetryVisible = false));
+        this.timers.after(YV_WAITING_MS, () => this.isRetryVisible.set(false));
       }
       return;
     }
     const video = this.videoTag?.nativeElement;
     video?.pause();
-    this.isDmVideo = false;
+    this.isDmVideo.set(false);
     // A source changed under an existing element plays only once the element reloads.
     afterNextRender(() => this.videoTag?.nativeElement.load(), { injector: this.injector });
   }
@@ -477,7 +478,7 @@ export class PlayerPage implements OnInit, AfterViewChecked, OnDestroy {
     const render = ++this.descriptionRender;
     void sanitizeServerHtml(html).then((safe) => {
       if (!this.destroyRef.destroyed && render === this.descriptionRender) {
-        this.descriptionHtml = this.sanitizer.bypassSecurityTrustHtml(safe);
+        this.descriptionHtml.set(this.sanitizer.bypassSecurityTrustHtml(safe));
       }
     });
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
@@ -7,16 +7,16 @@ import { FrameSandboxDirective } from './frame-sandbox.directive';
 // Bound as the player binds its frame.
 @Component({
   imports: [FrameSandboxDirective],
-  template: `<iframe title="Video" [appFrameSandbox]="address" [src]="url"></iframe>`,
+  template: `<iframe title="Video" [appFrameSandbox]="address()" [src]="url()"></iframe>`,
 })
 class HostComponent {
   private readonly sanitizer = inject(DomSanitizer);
-  address = '';
-  url?: SafeResourceUrl;
+  readonly address = signal('');
+  readonly url = signal<SafeResourceUrl | undefined>(undefined);
 
   show(address: string): void {
-    this.address = address;
-    this.url = this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    this.address.set(address);
+    this.url.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
   }
 }
 

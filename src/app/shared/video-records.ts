@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 
@@ -103,18 +103,27 @@ export class VideoPager {
   page = 1;
   /** The page last asked for. */
   prevPage = 0;
-  /** Shows the foot spinner. */
-  loader = false;
-  /** The list's groups, shown as one run of rows. */
-  groups: VideoRecord[][] = [];
   /** A scroll end before the first page's answer would ask for page 1 again, out of order. */
   private firstPending = false;
   private requests = new Subscription();
+  // Signals, so that an answer redraws the screen that shows the list.
+  private readonly spinner = signal(false);
+  private readonly shown = signal<VideoRecord[][]>([]);
 
   constructor(
     private readonly destroyRef: DestroyRef,
     private readonly options: VideoPagerOptions,
   ) {}
+
+  /** Shows the foot spinner. */
+  get loader(): boolean {
+    return this.spinner();
+  }
+
+  /** The list's groups, shown as one run of rows. */
+  get groups(): VideoRecord[][] {
+    return this.shown();
+  }
 
   /** Asks for the first page. */
   first(): void {
@@ -137,14 +146,14 @@ export class VideoPager {
       return;
     }
     this.prevPage = this.page;
-    this.loader = true;
+    this.spinner.set(true);
     this.request(this.page, {
       next: (answer) => {
         if (answer && answer.length > 0) {
           this.append(answer, false);
           this.page++;
         }
-        this.loader = false;
+        this.spinner.set(false);
       },
       // The spinner stays and no further page is asked for.
       error: () => undefined,
@@ -161,13 +170,14 @@ export class VideoPager {
     this.requests = new Subscription();
     this.page = 1;
     this.prevPage = 0;
-    this.loader = false;
-    this.groups = [];
+    this.spinner.set(false);
+    this.shown.set([]);
     this.firstPending = awaitFirst;
   }
 
   private append(records: VideoRecord[], first: boolean): void {
-    this.groups.push(...this.options.groups(records, first));
+    const added = this.options.groups(records, first);
+    this.shown.update((groups) => [...groups, ...added]);
   }
 
   private request(

@@ -89,15 +89,45 @@ describe('VideoPage', () => {
     one('getvideos').flush([]);
     await vi.advanceTimersByTimeAsync(2500);
     page.doRefresh();
-    expect(page.isLoadMain).toBe(true);
+    expect(page.isLoadMain()).toBe(true);
     one('get_top_videos').flush([top('yv')]);
     // The first page stays unanswered: the content comes back after 1500 ms anyway.
     await vi.advanceTimersByTimeAsync(1500);
-    expect(page.isLoadMain).toBe(false);
+    expect(page.isLoadMain()).toBe(false);
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(500);
     expect(frame()?.getAttribute('src')).toBe(`${environment.yvUrl}clip`);
     expect(frame()?.hidden).toBe(false);
+    one('getvideos');
+  });
+
+  it('redraws by itself for answers, the foot spinner and the refresh timer', async () => {
+    const { fixture, page, one } = await setUp();
+    const element = fixture.nativeElement as HTMLElement;
+    // Nothing here asks for a redraw: the app's scheduler draws within a frame.
+    const shown = async () => {
+      await vi.advanceTimersByTimeAsync(16);
+      return {
+        spinner: element.querySelector('.main-spinner') !== null,
+        rows: element.querySelectorAll('.video-row').length,
+        foot: element.querySelector('.foot-spinner') !== null,
+        caption: element.querySelector('.top-caption')?.textContent,
+      };
+    };
+    one('get_top_videos').flush([top('dm')]);
+    one('getvideos').flush([top('mp4'), top('mp4')]);
+    expect(await shown()).toEqual({ spinner: false, rows: 2, foot: false, caption: 'Top' });
+
+    page.logScrollEnd();
+    expect(await shown()).toMatchObject({ rows: 2, foot: true });
+    one('getvideos').flush([top('mp4')]);
+    expect(await shown()).toMatchObject({ rows: 3, foot: false });
+
+    page.doRefresh();
+    expect(await shown()).toMatchObject({ spinner: true });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await shown()).toEqual({ spinner: false, rows: 0, foot: false, caption: undefined });
+    one('get_top_videos');
     one('getvideos');
   });
 

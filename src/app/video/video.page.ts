@@ -1,4 +1,15 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  model,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,10 +60,11 @@ const REFRESH_SPINNER_MS = 1500;
     IonSpinner,
     PressKeysDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoPage implements OnInit {
   /** Not bound by the container: the screen reads the stored flag itself. */
-  @Input() isDarkMode = false;
+  readonly isDarkMode = model(false);
 
   private readonly fcm = inject(FcmService);
   private readonly store = inject(StoreService);
@@ -64,9 +76,9 @@ export class VideoPage implements OnInit {
   @ViewChild('iframVideoPlayer') private frame?: ElementRef<HTMLIFrameElement>;
   @ViewChild('iframeThumb') private thumb?: ElementRef<HTMLElement>;
 
-  topHeadingVid: TopVideo[] = [];
-  videoSrc = '';
-  isLoadMain = true;
+  readonly topHeadingVid = signal<TopVideo[]>([]);
+  readonly videoSrc = signal('');
+  readonly isLoadMain = signal(true);
   readonly pager = new VideoPager(this.destroyRef, {
     fetch: (page) => this.fcm.getAllVideosApi(page),
     groups: (records) =>
@@ -77,23 +89,21 @@ export class VideoPage implements OnInit {
           return video;
         }),
       ),
-    firstAnswered: () => (this.isLoadMain = false),
+    firstAnswered: () => this.isLoadMain.set(false),
   });
 
   constructor() {
     addIcons({ play });
   }
 
-  get otherVids(): VideoRecord[][] {
-    return this.pager.groups;
-  }
+  readonly otherVids = computed(() => this.pager.groups);
 
   ngOnInit(): void {
     this.getTopVideos();
     this.getAllVideos();
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) => {
-      this.isDarkMode = isDark;
-    }).then(() => this.timers.after(START_FRAME_MS, () => this.getIframeSrc()));
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
+      this.isDarkMode.set(isDark),
+    ).then(() => this.timers.after(START_FRAME_MS, () => this.getIframeSrc()));
   }
 
   getTopVideos(): void {
@@ -118,7 +128,7 @@ export class VideoPage implements OnInit {
     if (!frame || !thumb) {
       return;
     }
-    loadFrame(frame, this.videoSrc);
+    loadFrame(frame, this.videoSrc());
     frame.hidden = false;
     thumb.hidden = true;
   }
@@ -148,22 +158,22 @@ export class VideoPage implements OnInit {
 
   doRefresh(): void {
     this.pager.reset();
-    this.topHeadingVid = [];
-    this.isLoadMain = true;
+    this.topHeadingVid.set([]);
+    this.isLoadMain.set(true);
     this.getTopVideos();
     this.getAllVideos();
-    this.timers.after(REFRESH_SPINNER_MS, () => (this.isLoadMain = false));
+    this.timers.after(REFRESH_SPINNER_MS, () => this.isLoadMain.set(false));
   }
 
   private showTopVideo(top: TopVideo): void {
     top.isDmVideo = true;
     applyThumbnail(top);
-    this.topHeadingVid = [top];
-    this.videoSrc = playAddress(top);
+    this.topHeadingVid.set([top]);
+    this.videoSrc.set(playAddress(top));
     if (top.videoType === 'yv') {
       const frame = this.frame?.nativeElement;
       if (frame) {
-        loadFrame(frame, this.videoSrc);
+        loadFrame(frame, this.videoSrc());
         frame.hidden = false;
       }
       this.timers.after(YV_FRAME_MS, () => this.getIframeSrc());

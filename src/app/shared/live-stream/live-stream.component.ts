@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 import { STORE_KEYS } from '../store-keys';
 import { StoreService } from '../store.service';
@@ -19,21 +29,23 @@ export type LiveView = 'page' | 'tab';
   selector: 'app-live-stream',
   templateUrl: './live-stream.component.html',
   styleUrls: ['./live-stream.component.scss'],
-  host: { '[class]': 'view' },
+  host: { '[class]': 'view()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveStreamComponent implements OnInit {
-  @Input({ required: true }) view!: LiveView;
+  readonly view = input.required<LiveView>();
 
   private readonly store = inject(StoreService);
   private readonly destroyRef = inject(DestroyRef);
 
-  stramurl?: string;
+  readonly stramurl = signal<string | undefined>(undefined);
   readonly hlsType = HLS_TYPE;
 
   @ViewChild('myVideo')
   set video(ref: ElementRef<HTMLVideoElement> | undefined) {
-    if (ref && this.stramurl) {
-      void this.playWhereNotNative(ref.nativeElement, this.stramurl);
+    const address = this.stramurl();
+    if (ref && address) {
+      void this.playWhereNotNative(ref.nativeElement, address);
     }
   }
 
@@ -42,7 +54,7 @@ export class LiveStreamComponent implements OnInit {
       await this.store.create();
     } catch (error) {
       // The page logs the read alone; the tab any step of its start.
-      if (this.view === 'tab') {
+      if (this.view() === 'tab') {
         console.log('Error retrieving value: ', error);
       }
       return;
@@ -50,7 +62,7 @@ export class LiveStreamComponent implements OnInit {
     try {
       const value = await this.store.get<unknown>(STORE_KEYS.streamAddress);
       if (typeof value === 'string' && value !== '' && !this.destroyRef.destroyed) {
-        this.stramurl = value;
+        this.stramurl.set(value);
       }
     } catch (error) {
       console.log('Error retrieving value: ', error);
