@@ -41,14 +41,17 @@ async function setUp(role: string, removeFails = false) {
   });
   const fixture = TestBed.createComponent(BookmarkPage);
   fixture.detectChanges();
-  await fixture.whenStable();
-  return { page: fixture.componentInstance, fakeStore, alerts, values };
+  const element = fixture.nativeElement as HTMLElement;
+  const rows = () => element.querySelectorAll('app-story-row').length;
+  // The stored list comes from the store after the first drawing.
+  await vi.waitFor(() => expect(rows()).toBe(1));
+  return { page: fixture.componentInstance, fixture, rows, fakeStore, alerts, values };
 }
 
 describe('BookmarkPage clear action', () => {
   it('asks in the iOS look; YES removes "storylist" only and shows no rows', async () => {
-    const { page, fakeStore, alerts } = await setUp('confirm');
-    expect(page.catdata).toEqual([entry]);
+    const { page, fixture, rows, fakeStore, alerts } = await setUp('confirm');
+    expect(page.catdata()).toEqual([entry]);
     await page.clearbookmark();
     expect(alerts.create).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -62,14 +65,16 @@ describe('BookmarkPage clear action', () => {
       }),
     );
     expect(fakeStore.remove.mock.calls).toEqual([['storylist']]);
-    expect(page.catdata).toEqual([]);
+    expect(page.catdata()).toEqual([]);
+    await fixture.whenStable();
+    expect(rows()).toBe(0);
   });
 
   it.each(['cancel', 'backdrop'])('closing with %s changes nothing', async (role) => {
     const { page, fakeStore } = await setUp(role);
     await page.clearbookmark();
     expect(fakeStore.remove).not.toHaveBeenCalled();
-    expect(page.catdata).toEqual([entry]);
+    expect(page.catdata()).toEqual([entry]);
   });
 
   it('YES while a row tap is still writing clears after that write, not before it', async () => {
@@ -90,12 +95,12 @@ describe('BookmarkPage clear action', () => {
     finishWrite();
     await Promise.all([tap, clearing]);
     expect(values.has('storylist')).toBe(false);
-    expect(page.catdata).toEqual([]);
+    expect(page.catdata()).toEqual([]);
   });
 
   it('a failed removal keeps the rows as they were', async () => {
     const { page } = await setUp('confirm', true);
     await page.clearbookmark();
-    expect(page.catdata).toEqual([entry]);
+    expect(page.catdata()).toEqual([entry]);
   });
 });

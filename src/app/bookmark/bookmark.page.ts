@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -16,6 +23,7 @@ import { StoreService } from '../shared/store.service';
   templateUrl: './bookmark.page.html',
   styleUrls: ['./bookmark.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookmarkPage implements OnInit {
   private readonly store = inject(StoreService);
@@ -25,8 +33,8 @@ export class BookmarkPage implements OnInit {
   private readonly fcm = inject(FcmService);
   private readonly destroyRef = inject(DestroyRef);
 
-  catdata: BookmarkEntry[] = [];
-  isDarkMode = false;
+  readonly catdata = signal<BookmarkEntry[]>([]);
+  readonly isDarkMode = signal(false);
 
   constructor() {
     addIcons({ arrowBack, trashOutline });
@@ -34,17 +42,17 @@ export class BookmarkPage implements OnInit {
 
   ngOnInit(): void {
     void this.bookmarkdata();
-    void followDarkMode(
-      this.store,
-      this.fcm,
-      this.destroyRef,
-      (isDark) => (this.isDarkMode = isDark),
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
+      this.isDarkMode.set(isDark),
     );
   }
 
   /** Shows the stored list; a value that is not a list shows no rows, a failed read keeps them. */
   async bookmarkdata(): Promise<void> {
-    this.catdata = (await this.bookmarks.savedEntries()) ?? this.catdata;
+    const entries = await this.bookmarks.savedEntries();
+    if (entries) {
+      this.catdata.set(entries);
+    }
   }
 
   async clearbookmark(): Promise<void> {

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -16,6 +23,7 @@ import { storyarr } from '../storymodel.model';
   templateUrl: './searchpage.page.html',
   styleUrls: ['./searchpage.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchpagePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -26,10 +34,10 @@ export class SearchpagePage implements OnInit {
 
   readonly pager = new NewsPager(this.destroyRef);
   /** The text in the search box. */
-  srchtxt = '';
+  readonly srchtxt = signal('');
   /** The found stories (not the store key of the same name). */
-  storylist: storyarr[] = [];
-  savedIds: ReadonlySet<unknown> = new Set();
+  readonly storylist = signal<storyarr[]>([]);
+  readonly savedIds = signal<ReadonlySet<unknown>>(new Set());
 
   constructor() {
     addIcons({ arrowBack, search });
@@ -39,7 +47,7 @@ export class SearchpagePage implements OnInit {
     // Opened with a keyword (a video's keyword chip): search for it at once.
     const keyword = this.route.snapshot.paramMap.get('keyword');
     if (keyword !== null) {
-      this.srchtxt = keyword;
+      this.srchtxt.set(keyword);
       this.searchdata();
     }
   }
@@ -48,17 +56,17 @@ export class SearchpagePage implements OnInit {
     // A slower earlier search must not overwrite this one, nor add its pages to it.
     this.pager.startList();
     const isShown = this.pager.currentList();
-    void this.bookmarks.savedStoryIds().then((ids) => (this.savedIds = ids));
+    void this.bookmarks.savedStoryIds().then((ids) => this.savedIds.set(ids));
     this.api
       .getList<storyarr>('get_search_post', {
         key: 'api_key',
-        query: { searchKeyword: this.srchtxt },
+        query: { searchKeyword: this.srchtxt() },
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (answer !== null && isShown()) {
-            this.storylist = answer;
+            this.storylist.set(answer);
             this.pager.restart();
           }
         },
@@ -68,14 +76,14 @@ export class SearchpagePage implements OnInit {
 
   bycategory(): void {
     // The keyword is the box's text now, edited or not since the last search.
-    const searchKeyword = this.srchtxt;
+    const searchKeyword = this.srchtxt();
     this.pager.next(
       (page) =>
         this.api.getList<storyarr>('get_search_post', {
           key: 'api_key',
           query: { searchKeyword, page },
         }),
-      (stories) => this.storylist.push(...stories),
+      (stories) => this.storylist.update((rows) => [...rows, ...stories]),
     );
   }
 

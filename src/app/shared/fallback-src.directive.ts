@@ -1,4 +1,4 @@
-import { Directive, Input } from '@angular/core';
+import { Directive, computed, input, signal } from '@angular/core';
 
 /** The picture shown where a list's own is missing or broken. */
 export const FALLBACK_IMAGE = 'assets/grey_logo.png';
@@ -9,23 +9,24 @@ export const FALLBACK_IMAGE = 'assets/grey_logo.png';
  */
 @Directive({
   selector: 'img[appFallbackSrc]',
-  host: { '[attr.src]': 'src', '(error)': 'onError()' },
+  host: { '[attr.src]': 'src()', '(error)': 'onError()' },
 })
 export class FallbackSrcDirective {
-  @Input({ required: true }) appFallbackSrc: string | undefined;
-  @Input() fallbackSrc: string | null = FALLBACK_IMAGE;
+  readonly appFallbackSrc = input.required<string | undefined>();
+  readonly fallbackSrc = input<string | null>(FALLBACK_IMAGE);
   /** The address that failed, so the fallback is tried once and only for that picture. */
-  private failed?: string;
+  private readonly failed = signal<string | undefined>(undefined);
 
-  get src(): string | null {
-    const src = this.appFallbackSrc;
-    if (this.fallbackSrc !== null && (!src || src === this.failed)) {
-      return this.fallbackSrc;
+  readonly src = computed(() => {
+    const src = this.appFallbackSrc();
+    const fallback = this.fallbackSrc();
+    if (fallback !== null && (!src || src === this.failed())) {
+      return fallback;
     }
     return src ?? null;
-  }
+  });
 
   onError(): void {
-    this.failed = this.appFallbackSrc;
+    this.failed.set(this.appFallbackSrc());
   }
 }

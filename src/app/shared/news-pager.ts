@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
@@ -12,16 +12,21 @@ export type ListCheck = () => boolean;
  * The next pages of a news list (category list, view-all stories, search results). Each scroll
  * end asks for the next number at once, with no guard and no end: the number is spent when the
  * request goes out, answers are appended in the order they arrive, and a failed page leaves the
- * bottom loader up. Answers for a list that has since been replaced are dropped.
+ * bottom loader up. Answers for a list that has since been replaced are dropped. The bottom loader
+ * flag is a signal, so an answer redraws the list that shows it.
  */
 export class NewsPager {
   /** Number of the next page to ask for. */
   pageno = FIRST_NEXT_PAGE;
-  /** 1 while a page is awaited: shows the bottom loader. */
-  loader: 0 | 1 = 0;
+  private readonly bottomLoader = signal<0 | 1>(0);
   private list = 0;
 
   constructor(private readonly destroyRef: DestroyRef) {}
+
+  /** 1 while a page is awaited: shows the bottom loader. */
+  get loader(): 0 | 1 {
+    return this.bottomLoader();
+  }
 
   /** Another list is asked for (a new category, a new search): answers for earlier ones go. */
   startList(): void {
@@ -42,7 +47,7 @@ export class NewsPager {
   /** Asks for page `pageno` and hands a non-null answer for the shown list to `append`. */
   next<T>(request: (page: number) => Observable<T[] | null>, append: (items: T[]) => void): void {
     const isShown = this.currentList();
-    this.loader = 1;
+    this.bottomLoader.set(1);
     const page = request(this.pageno);
     this.pageno++;
     page.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
@@ -50,7 +55,7 @@ export class NewsPager {
         if (items !== null && isShown()) {
           append(items);
         }
-        this.loader = 0;
+        this.bottomLoader.set(0);
       },
       // The number stays spent and the bottom loader up until a later page answers.
       error: () => undefined,

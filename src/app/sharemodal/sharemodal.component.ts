@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -14,11 +14,14 @@ import { ShareLinkRowComponent } from '../shared/share-link-row/share-link-row.c
   templateUrl: './sharemodal.component.html',
   styleUrls: ['./sharemodal.component.scss'],
   imports: [IonButton, IonIcon, ShareLinkRowComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SharemodalComponent {
   private readonly modalController = inject(ModalController);
   private readonly clipboard = inject(ClipboardService);
 
+  // A plain input: the modal controller assigns its props to the instance, once, before the
+  // first drawing.
   @Input() shareLink: string | undefined;
 
   constructor() {

@@ -81,17 +81,48 @@ describe('TabpagePage first page', () => {
   it('asks at once, busy until the answer, then lead, rows and the content 2000 ms later', () => {
     const { http, page, busy, shown } = setUp();
     expect(busy).toEqual([false, true]);
-    expect(page.isLoadMain).toBe(true);
+    expect(page.isLoadMain()).toBe(true);
     expect(shown()).toEqual({ loader: true, content: false });
 
     http.expectOne(firstPageUrl('2')).flush(stories('A', 3));
     expect(busy).toEqual([false, true, false]);
-    expect(page.tmpcatdata.storyid).toBe('A0');
-    expect(page.catdata.map((s) => s.storyid)).toEqual(['A1', 'A2']);
+    expect(page.tmpcatdata().storyid).toBe('A0');
+    expect(page.catdata().map((s) => s.storyid)).toEqual(['A1', 'A2']);
     vi.advanceTimersByTime(1999);
     expect(shown()).toEqual({ loader: true, content: false });
     vi.advanceTimersByTime(1);
     expect(shown()).toEqual({ loader: false, content: true });
+  });
+
+  it('draws the answers as they come: busy spinner, lead, rows, then the bottom loader', () => {
+    const { http, fixture, page } = setUp();
+    const element = fixture.nativeElement as HTMLElement;
+    const drawn = () => {
+      fixture.detectChanges();
+      return {
+        loader: element.querySelector<HTMLElement>('#loader')?.hidden === false,
+        busy: element.querySelector('.busy') !== null,
+        lead: element.querySelector('.lead-heading')?.textContent ?? null,
+        rows: element.querySelectorAll('app-story-row').length,
+        bottomLoader: element.querySelector('.bottom-loader') !== null,
+      };
+    };
+    expect(drawn()).toEqual({ loader: true, busy: true, lead: null, rows: 0, bottomLoader: false });
+
+    http.expectOne(firstPageUrl('2')).flush(stories('A', 3));
+    vi.advanceTimersByTime(2000);
+    expect(drawn()).toEqual({
+      loader: false,
+      busy: false,
+      lead: 'A 0',
+      rows: 2,
+      bottomLoader: false,
+    });
+
+    page.logScrollEnd();
+    expect(drawn()).toMatchObject({ rows: 2, bottomLoader: true });
+    http.expectOne(pageUrl('2', 2)).flush(stories('P', 1));
+    expect(drawn()).toMatchObject({ rows: 3, bottomLoader: false });
   });
 
   it('an empty first page shows an empty, inert lead card and no rows', () => {
@@ -99,8 +130,8 @@ describe('TabpagePage first page', () => {
     http.expectOne(firstPageUrl('2')).flush([]);
     vi.advanceTimersByTime(2000);
     expect(shown()).toEqual({ loader: false, content: true });
-    expect(page.tmpcatdata).toEqual(new storyarr());
-    expect(page.catdata).toEqual([]);
+    expect(page.tmpcatdata()).toEqual(new storyarr());
+    expect(page.catdata()).toEqual([]);
   });
 
   it.each<[string, (http: HttpTestingController) => void, number]>([
@@ -138,7 +169,7 @@ describe('TabpagePage first page', () => {
     expect(busy.at(-1)).toBe(false);
     expect(request.cancelled).toBe(true);
     vi.advanceTimersByTime(5000);
-    expect(page.catdata).toEqual([]);
+    expect(page.catdata()).toEqual([]);
   });
 });
 
@@ -151,8 +182,8 @@ describe('TabpagePage category changes', () => {
     current.flush(stories('B', 2));
     old.flush(stories('A', 2));
     vi.advanceTimersByTime(2000);
-    expect(page.tmpcatdata.storyid).toBe('B0');
-    expect(page.catdata.map((s) => s.storyid)).toEqual(['B1']);
+    expect(page.tmpcatdata().storyid).toBe('B0');
+    expect(page.catdata().map((s) => s.storyid)).toEqual(['B1']);
     expect(shown()).toEqual({ loader: false, content: true });
   });
 
@@ -180,7 +211,7 @@ describe('TabpagePage category changes', () => {
     oldPage.flush(stories('A2-', 1));
     page.logScrollEnd();
     http.expectOne(pageUrl('3', 2)).flush(stories('B2-', 1));
-    expect(page.catdata.map((s) => s.storyid)).toEqual(['B1', 'B2-0']);
+    expect(page.catdata().map((s) => s.storyid)).toEqual(['B1', 'B2-0']);
   });
 });
 
@@ -201,7 +232,7 @@ describe('TabpagePage pull to refresh', () => {
     vi.advanceTimersByTime(1);
     expect(complete).toHaveBeenCalledTimes(1);
     http.expectOne(firstPageUrl('2')).flush(stories('R', 2));
-    expect(page.catdata.map((s) => s.storyid)).toEqual(['R1']);
+    expect(page.catdata().map((s) => s.storyid)).toEqual(['R1']);
     page.logScrollEnd();
     http.expectOne(pageUrl('2', 2));
     expect(busy.filter((value) => value).length).toBe(1);

@@ -1,12 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  Input,
   OnChanges,
   OnInit,
   SimpleChanges,
   inject,
+  input,
+  model,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -48,10 +51,12 @@ const REFRESH_FINISH_MS = 2000;
     PressKeysDirective,
     StoryRowComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabpagePage implements OnChanges, OnInit {
-  @Input() isDarkMode?: boolean;
-  @Input() catid1?: CategoryId;
+  /** Given by the home container, then also set by the stored flag and its broadcasts. */
+  readonly isDarkMode = model<boolean>();
+  readonly catid1 = input<CategoryId>();
 
   private readonly api = inject(BackendApi);
   private readonly fcm = inject(FcmService);
@@ -65,31 +70,29 @@ export class TabpagePage implements OnChanges, OnInit {
   readonly pager = new NewsPager(this.destroyRef);
   private readonly timers = new ScreenTimers(this.destroyRef);
   catid: CategoryId = '';
-  tmpcatdata = new storyarr();
-  catdata: storyarr[] = [];
-  isLoadMain = false;
-  savedIds: ReadonlySet<unknown> = new Set();
+  readonly tmpcatdata = signal(new storyarr());
+  readonly catdata = signal<storyarr[]>([]);
+  readonly isLoadMain = signal(false);
+  readonly savedIds = signal<ReadonlySet<unknown>>(new Set());
   private followsBusyFlag = false;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['catid1'] && hasId(this.catid1)) {
-      this.changeCategory(this.catid1);
+    const catid = this.catid1();
+    if (changes['catid1'] && hasId(catid)) {
+      this.changeCategory(catid);
     }
   }
 
   ngOnInit(): void {
-    void followDarkMode(
-      this.store,
-      this.fcm,
-      this.destroyRef,
-      (isDark) => (this.isDarkMode = isDark),
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
+      this.isDarkMode.set(isDark),
     );
   }
 
   /** Loads the first page of `catid`; `tracksBusy` switches the busy flag on until it ends. */
   getcatdata(catid: CategoryId, tracksBusy = false): void {
     this.swap.showLoader();
-    void this.bookmarks.savedStoryIds().then((ids) => (this.savedIds = ids));
+    void this.bookmarks.savedStoryIds().then((ids) => this.savedIds.set(ids));
     const isShown = this.pager.currentList();
     let firstPage = this.api.getList<storyarr>('get_posts_by_category', {
       key: 'api_key',
@@ -105,8 +108,8 @@ export class TabpagePage implements OnChanges, OnInit {
         if (answer === null || !isShown()) {
           return;
         }
-        this.tmpcatdata = answer[0] ?? new storyarr();
-        this.catdata = answer.slice(1);
+        this.tmpcatdata.set(answer[0] ?? new storyarr());
+        this.catdata.set(answer.slice(1));
         this.pager.restart();
         this.swap.later(FIRST_PAGE_SWAP_MS, (swap) => {
           if (isShown()) {
@@ -130,7 +133,7 @@ export class TabpagePage implements OnChanges, OnInit {
           key: 'api_key',
           query: { catid, page },
         }),
-      (stories) => this.catdata.push(...stories),
+      (stories) => this.catdata.update((rows) => [...rows, ...stories]),
     );
   }
 
@@ -145,14 +148,14 @@ export class TabpagePage implements OnChanges, OnInit {
 
   openLead(): void {
     // An empty card leads nowhere.
-    openArticle(this.router, this.tmpcatdata.storyid);
+    openArticle(this.router, this.tmpcatdata().storyid);
   }
 
   private changeCategory(catid: CategoryId): void {
     this.catid = catid;
     if (!this.followsBusyFlag) {
       this.followsBusyFlag = true;
-      followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => (this.isLoadMain = busy));
+      followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => this.isLoadMain.set(busy));
     }
     this.fcm.show();
     this.pager.startList();

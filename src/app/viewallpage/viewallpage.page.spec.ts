@@ -50,7 +50,7 @@ function setUp(type: string) {
     fixture,
     page,
     http: TestBed.inject(HttpTestingController),
-    flags: () => ({ mainloader: page.mainloader, content: page.content }),
+    flags: () => ({ mainloader: page.mainloader(), content: page.content() }),
   };
 }
 
@@ -68,12 +68,50 @@ describe('ViewallpagePage stories', () => {
     const shown = setUp('mainPage');
     shown.http.expectOne(firstPageUrl).flush(null);
     expect(shown.flags()).toEqual({ mainloader: 0, content: 1 });
-    expect(shown.page.title).toBeUndefined();
+    expect(shown.page.title()).toBeUndefined();
     TestBed.resetTestingModule();
 
     const failed = setUp('mainPage');
     failed.http.expectOne(firstPageUrl).flush('down', { status: 500, statusText: 'Down' });
     expect(failed.flags()).toEqual({ mainloader: 1, content: 0 });
+  });
+
+  it('draws the answers: loader, then title, lead and rows, then the bottom loader of a page', () => {
+    const { http, page, fixture } = setUp('mainPage');
+    const element = fixture.nativeElement as HTMLElement;
+    const drawn = () => {
+      fixture.detectChanges();
+      return {
+        loader: element.querySelector('.loader') !== null,
+        title: element.querySelector('.category-title')?.textContent ?? null,
+        lead: element.querySelector('.lead-band')?.textContent ?? null,
+        rows: element.querySelectorAll('app-story-row').length,
+        bottomLoader: element.querySelector('.bottom-loader') !== null,
+      };
+    };
+    expect(drawn()).toEqual({
+      loader: true,
+      title: null,
+      lead: null,
+      rows: 0,
+      bottomLoader: false,
+    });
+
+    const first = stories('First', 3);
+    first[0].category_name = 'Sports';
+    http.expectOne(firstPageUrl).flush(first);
+    expect(drawn()).toEqual({
+      loader: false,
+      title: 'Sports',
+      lead: 'First 0',
+      rows: 2,
+      bottomLoader: false,
+    });
+
+    page.logScrollEnd();
+    expect(drawn()).toMatchObject({ rows: 2, bottomLoader: true });
+    http.expectOne(() => true).flush(stories('Page', 1));
+    expect(drawn()).toMatchObject({ rows: 3, bottomLoader: false });
   });
 
   it('a refresh keeps the list until its answer, which pages from 2 again', () => {
@@ -86,17 +124,17 @@ describe('ViewallpagePage stories', () => {
 
     const { complete, event } = refresher();
     page.doRefresh(event);
-    expect(page.catdata.length).toBe(4);
+    expect(page.catdata().length).toBe(4);
     expect(flags()).toEqual({ mainloader: 0, content: 1 });
     http.expectOne(firstPageUrl).flush(stories('Fresh', 2));
-    expect(page.catdata.map((s) => s.storyheading)).toEqual(['Fresh 1']);
+    expect(page.catdata().map((s) => s.storyheading)).toEqual(['Fresh 1']);
     expect(page.pager.pageno).toBe(2);
     vi.advanceTimersByTime(2000);
     expect(complete).toHaveBeenCalledTimes(1);
 
     page.doRefresh(refresher().event);
     http.expectOne(firstPageUrl).flush(null);
-    expect(page.tmpcatdata.storyheading).toBe('Fresh 0');
+    expect(page.tmpcatdata().storyheading).toBe('Fresh 0');
   });
 });
 
@@ -114,8 +152,8 @@ describe('ViewallpagePage galleries', () => {
     request.flush(body as object);
     fixture.detectChanges();
     expect(flags()).toEqual({ mainloader: 0, content: 1 });
-    expect(page.gallery.map((g) => g.img_id)).toEqual(ids);
-    expect(page.mainGalery?.img_id).toBe(ids[0]);
+    expect(page.gallery().map((g) => g.img_id)).toEqual(ids);
+    expect(page.mainGalery()?.img_id).toBe(ids[0]);
   });
 
   it('a null refresh keeps the galleries; scroll ends ask for nothing', () => {
@@ -125,6 +163,6 @@ describe('ViewallpagePage galleries', () => {
     page.doRefresh(refresher().event);
     http.expectOne(galleryUrl).flush(null);
     http.expectNone(() => true);
-    expect(page.gallery).toEqual([{ img_id: 1 }]);
+    expect(page.gallery()).toEqual([{ img_id: 1 }]);
   });
 });

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -25,6 +34,7 @@ const REFRESH_FINISH_MS = 2000;
   templateUrl: './viewallpage.page.html',
   styleUrls: ['./viewallpage.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ViewallpagePage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
@@ -38,32 +48,31 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
 
   readonly pager = new NewsPager(this.destroyRef);
   private readonly timers = new ScreenTimers(this.destroyRef);
-  catid = '';
-  type = '';
-  isDarkMode?: boolean;
-  tmpcatdata = new storyarr();
-  catdata: storyarr[] = [];
-  mainGalery?: GalleryItem;
-  gallery: GalleryItem[] = [];
+  readonly catid = this.route.snapshot.paramMap.get('catid') ?? '';
+  readonly type = this.route.snapshot.paramMap.get('type') ?? '';
+  readonly isDarkMode = signal(false);
+  readonly tmpcatdata = signal(new storyarr());
+  readonly catdata = signal<storyarr[]>([]);
+  readonly mainGalery = signal<GalleryItem | undefined>(undefined);
+  readonly gallery = signal<GalleryItem[]>([]);
   /** 1 shows the centred loader. */
-  mainloader: 0 | 1 = 1;
+  readonly mainloader = signal<0 | 1>(1);
   /** 1 shows the title and the list. */
-  content: 0 | 1 = 0;
-  savedIds: ReadonlySet<unknown> = new Set();
+  readonly content = signal<0 | 1>(0);
+  readonly savedIds = signal<ReadonlySet<unknown>>(new Set());
+  readonly title = computed(() =>
+    this.type === 'mainPage'
+      ? this.tmpcatdata().category_name
+      : this.mainGalery()?.ImgCategory_name,
+  );
 
   constructor() {
     addIcons({ arrowBack });
   }
 
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    this.catid = params.get('catid') ?? '';
-    this.type = params.get('type') ?? '';
-    void followDarkMode(
-      this.store,
-      this.fcm,
-      this.destroyRef,
-      (isDark) => (this.isDarkMode = isDark),
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
+      this.isDarkMode.set(isDark),
     );
   }
 
@@ -71,22 +80,16 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
     this.loadList();
   }
 
-  get title(): string | undefined {
-    return this.type === 'mainPage'
-      ? this.tmpcatdata.category_name
-      : this.mainGalery?.ImgCategory_name;
-  }
-
   getcatdata(catid: string): void {
-    void this.bookmarks.savedStoryIds().then((ids) => (this.savedIds = ids));
+    void this.bookmarks.savedStoryIds().then((ids) => this.savedIds.set(ids));
     this.api
       .getList<storyarr>('get_posts_by_category', { key: 'api_key', query: { catid } })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           if (answer !== null) {
-            this.tmpcatdata = answer[0] ?? new storyarr();
-            this.catdata = answer.slice(1);
+            this.tmpcatdata.set(answer[0] ?? new storyarr());
+            this.catdata.set(answer.slice(1));
             this.pager.restart();
           }
           this.showList();
@@ -102,8 +105,9 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
       .subscribe({
         next: (answer) => {
           if (answer !== null) {
-            this.gallery = recordList<GalleryItem>(answer?.gallery) ?? [];
-            this.mainGalery = this.gallery[0];
+            const gallery = recordList<GalleryItem>(answer?.gallery) ?? [];
+            this.gallery.set(gallery);
+            this.mainGalery.set(gallery[0]);
           }
           this.showList();
         },
@@ -118,7 +122,7 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
           key: 'api_key',
           query: { catid: this.catid, page },
         }),
-      (stories) => this.catdata.push(...stories),
+      (stories) => this.catdata.update((rows) => [...rows, ...stories]),
     );
   }
 
@@ -135,7 +139,7 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
   }
 
   openLead(): void {
-    openArticle(this.router, this.tmpcatdata.storyid);
+    openArticle(this.router, this.tmpcatdata().storyid);
   }
 
   gotoDataPage(ImgID: string | number | undefined, ImgCategory_name: string | undefined): void {
@@ -155,7 +159,7 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
   }
 
   private showList(): void {
-    this.mainloader = 0;
-    this.content = 1;
+    this.mainloader.set(0);
+    this.content.set(1);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoLinkedin, logoWhatsapp } from 'ionicons/icons';
@@ -45,13 +45,11 @@ export function shareLinks(link: string | undefined): ShareLink[] {
   templateUrl: './share-link-row.component.html',
   styleUrls: ['./share-link-row.component.scss'],
   imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShareLinkRowComponent {
-  links = shareLinks(undefined);
-
-  @Input() set link(value: string | undefined) {
-    this.links = shareLinks(value);
-  }
+  readonly link = input<string>();
+  readonly links = computed(() => shareLinks(this.link()));
 
   constructor() {
     addIcons({ logoWhatsapp, logoFacebook, logoLinkedin });

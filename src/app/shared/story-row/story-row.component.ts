@@ -1,8 +1,8 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { storyarr } from '../../storymodel.model';
-import { BookmarkIcon, BookmarkService, bookmarkIcon } from '../bookmark.service';
+import { BookmarkService, bookmarkIcon } from '../bookmark.service';
 import { FALLBACK_IMAGE, FallbackSrcDirective } from '../fallback-src.directive';
 import { SystemShareService } from '../native/system-share.service';
 import { openArticle } from '../navigation';
@@ -30,54 +30,53 @@ export type StoryRowHeadlines = keyof typeof STORY_ROW_HEADLINES;
   templateUrl: './story-row.component.html',
   styleUrls: ['./story-row.component.scss'],
   imports: [FallbackSrcDirective, PressKeysDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoryRowComponent implements OnChanges {
+export class StoryRowComponent {
   private readonly router = inject(Router);
   private readonly bookmarks = inject(BookmarkService);
   private readonly shareSheet = inject(ShareSheetOpener);
   private readonly systemShare = inject(SystemShareService);
 
-  @Input({ required: true }) story!: storyarr | BookmarkEntry;
+  readonly story = input.required<storyarr | BookmarkEntry>();
   /** Whether a thumbnail that fails to load gives way to the grey logo. */
-  @Input() fallbackImage = true;
-  @Input() isDarkMode = false;
+  readonly fallbackImage = input(true);
+  readonly isDarkMode = input(false);
   /** Whether the story is in the saved list when the row gets it; then only taps change the icon. */
-  @Input() saved = false;
-  @Input() share: StoryRowShare = 'sheet';
-  @Input() headlines: StoryRowHeadlines = 'feed';
+  readonly saved = input(false);
+  readonly share = input<StoryRowShare>('sheet');
+  readonly headlines = input<StoryRowHeadlines>('feed');
 
-  icon: BookmarkIcon = bookmarkIcon();
+  /**
+   * Lists track rows by position, so after a refresh a row may show another story. A new icon
+   * then, so that a toggle still running for the old story cannot set the new story's glyph.
+   */
+  readonly icon = computed(() => {
+    this.story();
+    return bookmarkIcon(this.saved());
+  });
 
-  // A getter: imported values stay out of field initializers (see APP_ENVIRONMENT).
-  get thumbFallback(): string | null {
-    return this.fallbackImage ? FALLBACK_IMAGE : null;
-  }
+  // Computed on first read: imported values stay out of field initializers (see APP_ENVIRONMENT).
+  readonly thumbFallback = computed(() => (this.fallbackImage() ? FALLBACK_IMAGE : null));
 
-  get headlineClass(): string {
-    return STORY_ROW_HEADLINES[this.headlines][this.isDarkMode ? 'dark' : 'light'];
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    // Lists track rows by position, so after a refresh a row may show another story. A new icon,
-    // so that a toggle still running for the old story cannot set the new story's glyph.
-    if (changes['story'] || changes['saved']) {
-      this.icon = bookmarkIcon(this.saved);
-    }
-  }
+  readonly headlineClass = computed(
+    () => STORY_ROW_HEADLINES[this.headlines()][this.isDarkMode() ? 'dark' : 'light'],
+  );
 
   openStory(): void {
-    openArticle(this.router, this.story.storyid);
+    openArticle(this.router, this.story().storyid);
   }
 
   toggleBookmark(): void {
-    void this.bookmarks.bookmark(this.story, this.icon);
+    void this.bookmarks.bookmark(this.story(), this.icon());
   }
 
   shareStory(): void {
-    if (this.share === 'system') {
-      void this.systemShare.share(this.story.link ?? '');
+    const { link } = this.story();
+    if (this.share() === 'system') {
+      void this.systemShare.share(link ?? '');
     } else {
-      void this.shareSheet.openShareModal(this.story.link);
+      void this.shareSheet.openShareModal(link);
     }
   }
 }
