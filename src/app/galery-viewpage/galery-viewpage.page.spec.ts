@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { FcmService } from '../core/fcm.service';
 import { buildApiUrl } from '../shared/api-url';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
 import { DeviceService } from '../shared/native/device.service';
@@ -53,6 +54,9 @@ function setUp(imgId = '7001') {
   };
 }
 
+/** Runs the redraw the screen schedules for itself (no manual change detection). */
+const redraw = () => vi.advanceTimersByTimeAsync(20);
+
 afterEach(() => vi.useRealTimers());
 
 describe('GaleryViewpagePage gallery request', () => {
@@ -62,7 +66,7 @@ describe('GaleryViewpagePage gallery request', () => {
       ['POST', { imgId: '7001' }],
       ['POST', { imgId: '7001' }],
     ]);
-    expect([page.CatName, page.loader3, page.loader2]).toEqual(['खेळ', 1, 0]);
+    expect([page.CatName(), page.loader3(), page.loader2()]).toEqual(['खेळ', 1, 0]);
   });
 
   it('waits for the 2000 ms when the ids come first, and carries the later id', () => {
@@ -97,10 +101,10 @@ describe('GaleryViewpagePage gallery request', () => {
     idRequests.forEach(answer);
     vi.advanceTimersByTime(10_000);
     expect(galleryRequests()).toEqual([]);
-    expect([page.loader3, page.loader2]).toEqual([1, 0]);
+    expect([page.loader3(), page.loader2()]).toEqual([1, 0]);
   });
 
-  it('shows the first row’s texts and one block per photo', () => {
+  it('shows the first row’s texts and one block per photo, recoloured by a later broadcast', async () => {
     const { idRequests, galleryRequests, page, fixture } = setUp();
     idRequests.forEach((r) => r.flush([{ gallary_id: '301' }]));
     vi.advanceTimersByTime(2000);
@@ -115,15 +119,23 @@ describe('GaleryViewpagePage gallery request', () => {
       },
       { img_path: 'b.jpg', img_caption: 'two', gallery_heading: 'Ignored' },
     ]);
-    fixture.detectChanges();
+    await redraw();
     const element = fixture.nativeElement as HTMLElement;
-    expect([page.loader3, page.loader2, page.linkData]).toEqual([0, 1, 'https://t.test/g?a=1&b=2']);
+    expect([page.loader3(), page.loader2(), page.linkData()]).toEqual([
+      0,
+      1,
+      'https://t.test/g?a=1&b=2',
+    ]);
     expect(element.querySelector('.heading')?.textContent?.trim()).toBe('Heading');
     expect(element.querySelector('.date')?.textContent?.trim()).toBe('5 Mar 2024 4:07 PM');
     expect([...element.querySelectorAll('.caption')].map((c) => c.textContent?.trim())).toEqual([
       'one',
       'two',
     ]);
+    expect(element.querySelector('.gallery')?.classList.contains('gallery-dark')).toBe(false);
+    TestBed.inject(FcmService).themeChange(true);
+    await redraw();
+    expect(element.querySelector('.gallery')?.classList.contains('gallery-dark')).toBe(true);
   });
 
   it.each([null, []])('shows the content without data for a gallery answer of %j', (answer) => {
@@ -133,7 +145,7 @@ describe('GaleryViewpagePage gallery request', () => {
     galleryRequests()[0].flush(answer);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    expect([page.loader3, page.loader2]).toEqual([0, 1]);
+    expect([page.loader3(), page.loader2()]).toEqual([0, 1]);
     expect(element.querySelector('.heading')?.textContent?.trim()).toBe('');
     expect(element.querySelectorAll('.photo-block')).toHaveLength(0);
   });

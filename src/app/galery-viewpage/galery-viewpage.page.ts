@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +29,7 @@ export const GALLERY_REQUEST_DELAY_MS = 2000;
   templateUrl: './galery-viewpage.page.html',
   styleUrls: ['./galery-viewpage.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GaleryViewpagePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -32,17 +40,17 @@ export class GaleryViewpagePage implements OnInit {
   private readonly timers = new ScreenTimers(this.destroyRef);
 
   IMGId?: string;
-  CatName = '';
+  readonly CatName = signal('');
   galleryID?: string | number;
-  firstMainstoryData?: GalleryPhotoRow;
-  linkData?: string;
-  storydata?: GalleryPhotoRow[];
-  loader3 = 1;
-  loader2 = 0;
-  isDarkMode = true;
-  isFullScreen = false;
-  showSecondImage = false;
-  selectedImage?: string;
+  readonly firstMainstoryData = signal<GalleryPhotoRow | undefined>(undefined);
+  readonly linkData = signal<string | undefined>(undefined);
+  readonly storydata = signal<GalleryPhotoRow[] | undefined>(undefined);
+  readonly loader3 = signal(1);
+  readonly loader2 = signal(0);
+  readonly isDarkMode = signal(true);
+  readonly isFullScreen = signal(false);
+  readonly showSecondImage = signal(false);
+  readonly selectedImage = signal<string | undefined>(undefined);
   readonly sliderOpts: SwiperOptions = { zoom: true };
 
   /** The gallery request waits for both the delay and a gallery id, and goes out once. */
@@ -56,9 +64,9 @@ export class GaleryViewpagePage implements OnInit {
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
     this.IMGId = params.get('ImgID') ?? undefined;
-    this.CatName = params.get('catName') ?? '';
-    this.loader3 = 1;
-    this.loader2 = 0;
+    this.CatName.set(params.get('catName') ?? '');
+    this.loader3.set(1);
+    this.loader2.set(0);
     if (this.IMGId) {
       this.getFullStoryPhotoGallery();
       this.timers.after(GALLERY_REQUEST_DELAY_MS, () => {
@@ -66,11 +74,8 @@ export class GaleryViewpagePage implements OnInit {
         this.requestGalleryWhenReady();
       });
     }
-    void followDarkMode(
-      this.store,
-      this.fcm,
-      this.destroyRef,
-      (isDark) => (this.isDarkMode = isDark),
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
+      this.isDarkMode.set(isDark),
     );
     if (this.IMGId) {
       this.getFullStoryPhotoGallery();
@@ -107,11 +112,11 @@ export class GaleryViewpagePage implements OnInit {
       .subscribe({
         next: (answer) => {
           const rows = (answer ?? []) as GalleryPhotoRow[];
-          this.loader3 = 0;
-          this.loader2 = 1;
-          this.firstMainstoryData = rows[0];
-          this.linkData = rows[0]?.story_link;
-          this.storydata = rows;
+          this.loader3.set(0);
+          this.loader2.set(1);
+          this.firstMainstoryData.set(rows[0]);
+          this.linkData.set(rows[0]?.story_link);
+          this.storydata.set(rows);
         },
         // The centre spinner stays; the header still leads home.
         error: () => undefined,
@@ -119,14 +124,14 @@ export class GaleryViewpagePage implements OnInit {
   }
 
   toggleZoom(address: string | undefined): void {
-    this.selectedImage = address;
-    this.isFullScreen = true;
-    this.showSecondImage = true;
+    this.selectedImage.set(address);
+    this.isFullScreen.set(true);
+    this.showSecondImage.set(true);
   }
 
   closeFullScreen(): void {
-    this.isFullScreen = false;
-    this.showSecondImage = false;
+    this.isFullScreen.set(false);
+    this.showSecondImage.set(false);
   }
 
   /** Both header controls, the back icon included, return to the home container as it was left. */

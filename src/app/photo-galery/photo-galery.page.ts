@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  model,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,9 +42,11 @@ import { StoreService } from '../shared/store.service';
     PressKeysDirective,
     RecordDatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoGaleryPage implements OnInit {
-  @Input() isDarkMode?: boolean;
+  /** Given by the home container, then replaced by the stored flag and every broadcast. */
+  readonly isDarkMode = model<boolean>();
 
   private readonly router = inject(Router);
   private readonly fcm = inject(FcmService);
@@ -45,7 +55,7 @@ export class PhotoGaleryPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly swap = new LoaderSwap(this.destroyRef);
-  imageData?: ImageCategory[];
+  readonly imageData = signal<ImageCategory[] | undefined>(undefined);
 
   constructor() {
     addIcons({ shareSocialOutline });
@@ -53,11 +63,8 @@ export class PhotoGaleryPage implements OnInit {
 
   ngOnInit(): void {
     this.getphotoData();
-    void followDarkMode(
-      this.store,
-      this.fcm,
-      this.destroyRef,
-      (isDark) => (this.isDarkMode = isDark),
+    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
+      this.isDarkMode.set(isDark),
     );
   }
 
@@ -70,10 +77,12 @@ export class PhotoGaleryPage implements OnInit {
         next: (answer) => {
           // Null and an empty list keep the spinner turning.
           if (answer?.length) {
-            this.imageData = answer.map((category) => ({
-              ...category,
-              images: recordList<GalleryItem>(category.images) ?? [],
-            }));
+            this.imageData.set(
+              answer.map((category) => ({
+                ...category,
+                images: recordList<GalleryItem>(category.images) ?? [],
+              })),
+            );
             this.swap.showContent();
           }
         },

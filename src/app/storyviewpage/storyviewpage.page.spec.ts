@@ -6,11 +6,14 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
+import { environment } from '../../environments/environment';
+import { ADVT_IMG_PATH } from '../../environments/settings';
 import { buildApiUrl } from '../shared/api-url';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { STORE_KEYS } from '../shared/store-keys';
 import { StoreService } from '../shared/store.service';
+import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 import { storyarr } from '../storymodel.model';
 import { StoryviewpagePage } from './storyviewpage.page';
 
@@ -44,6 +47,7 @@ async function setUp({ dark = false, saved = [] as unknown[] } = {}) {
   };
   TestBed.configureTestingModule({
     declarations: [StoryviewpagePage],
+    imports: [TopAdvertComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideHttpClient(),
@@ -65,8 +69,8 @@ async function setUp({ dark = false, saved = [] as unknown[] } = {}) {
   fixture.detectChanges();
   await settle();
   const http = TestBed.inject(HttpTestingController);
-  http.match(buildApiUrl('get_all_advt'));
-  return { fixture, page: fixture.componentInstance, http, params };
+  const adverts = http.match(buildApiUrl('get_all_advt'));
+  return { fixture, page: fixture.componentInstance, http, params, adverts };
 }
 
 describe('StoryviewpagePage', () => {
@@ -75,17 +79,44 @@ describe('StoryviewpagePage', () => {
 
   it('shows the article once it arrives, then lists three related stories without itself', async () => {
     const { page, http, fixture } = await setUp();
-    expect([page.loader3, page.loader2]).toEqual([1, 0]);
+    expect([page.loader3(), page.loader2()]).toEqual([1, 0]);
     http.expectOne(storyUrl('12')).flush(article());
     await settle();
-    expect([page.loader3, page.loader2]).toEqual([0, 1]);
-    expect(page.storydata.category_name).toBe('देश');
+    expect([page.loader3(), page.loader2()]).toEqual([0, 1]);
+    expect(page.storydata().category_name).toBe('देश');
     http.expectOne(relatedUrl('7')).flush([1, 12, 2, 3, 4].map((storyid) => ({ storyid })));
-    expect(page.relatedpost.map((s) => s.storyid)).toEqual([1, 2, 3]);
-    fixture.detectChanges();
-    const body = (fixture.nativeElement as HTMLElement).querySelector('#story-data');
+    expect(page.relatedpost().map((s) => s.storyid)).toEqual([1, 2, 3]);
+    // No manual redraw: the answers alone must bring the article and its rows on screen.
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const body = element.querySelector('#story-data');
     expect(body?.innerHTML).toBe('<p style="color: white;">Body</p>');
     expect(body?.classList.contains('lightmode')).toBe(true);
+    expect(element.querySelector('.loader')).toBeNull();
+    expect(element.querySelector('ion-title')?.textContent).toBe('देश');
+    expect(element.querySelectorAll('app-story-row')).toHaveLength(3);
+  });
+
+  it('shows the top advert that the advertisement load writes after the article is up', async () => {
+    const slot = environment.topHeadAdvt;
+    try {
+      const { http, fixture, adverts } = await setUp();
+      http.expectOne(storyUrl('12')).flush(article());
+      await settle();
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(element.querySelector('.top-advt')).toBeNull();
+      adverts[0].flush([
+        { adv_position: 'H', adv_filepath: 'ad-H.jpg', adv_linkurl: 'https://ad.test/' },
+      ]);
+      await fixture.whenStable();
+      expect(element.querySelector('a.top-advt')?.getAttribute('href')).toBe('https://ad.test/');
+      expect(element.querySelector('.top-advt img')?.getAttribute('src')).toBe(
+        `${ADVT_IMG_PATH}ad-H.jpg`,
+      );
+    } finally {
+      Object.assign(slot, { img: '', url: '' });
+    }
   });
 
   it('asks the embed script to render once the body with its embedded posts is on screen', async () => {
@@ -117,7 +148,7 @@ describe('StoryviewpagePage', () => {
     const { page, http } = await setUp({ dark: true });
     http.expectOne(storyUrl('12')).flush(article());
     await settle();
-    expect(page.storydata.fullstory).toContain("style='color: black;'");
+    expect(page.storydata().fullstory).toContain("style='color: black;'");
   });
 
   it.each<[string, (http: HttpTestingController) => void]>([
@@ -134,8 +165,8 @@ describe('StoryviewpagePage', () => {
     const { page, http } = await setUp();
     answer(http);
     await settle();
-    expect([page.loader3, page.loader2]).toEqual([1, 0]);
-    expect(page.storydata.category_name).toBeUndefined();
+    expect([page.loader3(), page.loader2()]).toEqual([1, 0]);
+    expect(page.storydata().category_name).toBeUndefined();
     http.expectNone(relatedUrl('7'));
   });
 
@@ -143,12 +174,15 @@ describe('StoryviewpagePage', () => {
     const saved = await setUp({ saved: [12] });
     saved.http.expectOne(storyUrl('12')).flush(article());
     await settle();
-    expect(saved.page.storyIcon.name).toBe('bookmark');
+    expect(saved.page.storyIcon().name).toBe('bookmark');
+    await saved.fixture.whenStable();
+    const icon = (saved.fixture.nativeElement as HTMLElement).querySelector('.story-bookmark');
+    expect((icon as { name?: string } | null)?.name).toBe('bookmark');
     TestBed.resetTestingModule();
     const asText = await setUp({ saved: ['12'] });
     asText.http.expectOne(storyUrl('12')).flush(article());
     await settle();
-    expect(asText.page.storyIcon.name).toBe('bookmark-outline');
+    expect(asText.page.storyIcon().name).toBe('bookmark-outline');
   });
 
   it('loads again for each new route value and ignores the earlier answer', async () => {
@@ -161,6 +195,6 @@ describe('StoryviewpagePage', () => {
     http.expectOne(storyUrl('31')).flush(article({ storyid: 31, category_name: 'खेळ' }));
     await settle();
     expect(page.storyid).toBe('31');
-    expect(page.storydata.category_name).toBe('खेळ');
+    expect(page.storydata().category_name).toBe('खेळ');
   });
 });

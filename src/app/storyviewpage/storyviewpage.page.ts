@@ -1,11 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Injector,
   OnInit,
   afterNextRender,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
@@ -22,6 +24,7 @@ import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
 import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkIcon, BookmarkService, bookmarkIcon } from '../shared/bookmark.service';
 import { renderEmbeddedPosts } from '../shared/embed-script';
+import { AdvtSlot } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { followDarkMode } from '../core/broadcasts';
 import { storyarr } from '../storymodel.model';
@@ -32,6 +35,7 @@ import { pickRelatedStories } from './related-stories';
   templateUrl: './storyviewpage.page.html',
   styleUrls: ['./storyviewpage.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoryviewpagePage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
@@ -45,19 +49,23 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  /** The shared settings, whose advertisement slots the template shows. */
-  readonly env = inject(APP_ENVIRONMENT);
+  private readonly env = inject(APP_ENVIRONMENT);
   storyid = '';
-  storydata = new storyarr();
-  relatedpost: storyarr[] = [];
+  readonly storydata = signal(new storyarr());
+  readonly relatedpost = signal<storyarr[]>([]);
   /** 1 while the content shows. */
-  loader2 = 0;
+  readonly loader2 = signal(0);
   /** 1 while the loader picture shows. */
-  loader3 = 1;
-  isDarkMode = false;
-  storyBody: SafeHtml = '';
-  storyIcon: BookmarkIcon = bookmarkIcon();
-  savedIds: ReadonlySet<unknown> = new Set();
+  readonly loader3 = signal(1);
+  readonly isDarkMode = signal(false);
+  readonly storyBody = signal<SafeHtml>('');
+  readonly storyIcon = signal<BookmarkIcon>(bookmarkIcon());
+  readonly savedIds = signal<ReadonlySet<unknown>>(new Set());
+  /**
+   * The top slot as the advertisement loader last left it. The loader writes the shared slot in
+   * place, so each load hands the slot on as a new record for the advert to redraw.
+   */
+  readonly topHeadAdvt = signal<AdvtSlot>({ ...this.env.topHeadAdvt });
 
   private storyRequest?: Subscription;
   private relatedRequest?: Subscription;
@@ -69,7 +77,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     renderEmbeddedPosts();
-    this.storydata = new storyarr();
+    this.storydata.set(new storyarr());
     void this.start();
   }
 
@@ -80,11 +88,8 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   private async start(): Promise<void> {
     // The body's colours follow the flag, so it is read before the article is asked for; an
     // unreadable store counts as light mode.
-    await followDarkMode(
-      this.store,
-      this.fcm,
-      this.destroyRef,
-      (isDark) => (this.isDarkMode = isDark),
+    await followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
+      this.isDarkMode.set(isDark),
     );
     if (this.destroyRef.destroyed) {
       return;
@@ -104,8 +109,8 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   }
 
   getstorydata(storyid: string): void {
-    this.loader3 = 1;
-    this.loader2 = 0;
+    this.loader3.set(1);
+    this.loader2.set(0);
     const savedIds = this.bookmarks.savedStoryIds();
     this.storyRequest?.unsubscribe();
     this.storyRequest = this.api
@@ -127,24 +132,24 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
       return;
     }
     // The colours follow the mode at arrival; a later switch does not rewrite the body.
-    const fullstory = rewriteStoryBody(answer.fullstory, this.isDarkMode);
+    const fullstory = rewriteStoryBody(answer.fullstory, this.isDarkMode());
     const [safeBody, saved] = await Promise.all([sanitizeServerHtml(fullstory), savedIds]);
     if (this.destroyRef.destroyed || storyid !== this.storyid) {
       return;
     }
-    this.storyBody = this.sanitizer.bypassSecurityTrustHtml(safeBody);
-    this.storydata = { ...answer, fullstory };
-    this.savedIds = saved;
-    this.storyIcon = bookmarkIcon(saved.has(answer.storyid));
+    this.storyBody.set(this.sanitizer.bypassSecurityTrustHtml(safeBody));
+    this.storydata.set({ ...answer, fullstory });
+    this.savedIds.set(saved);
+    this.storyIcon.set(bookmarkIcon(saved.has(answer.storyid)));
     this.getrelatedpost(answer.category_id, storyid);
-    this.loader3 = 0;
-    this.loader2 = 1;
+    this.loader3.set(0);
+    this.loader2.set(1);
     // The start-up render calls came before this body existed; its embedded posts need one more.
     afterNextRender(() => renderEmbeddedPosts(), { injector: this.injector });
   }
 
   getrelatedpost(catid: string | number | undefined, storyid: string): void {
-    this.relatedpost = [];
+    this.relatedpost.set([]);
     this.relatedRequest?.unsubscribe();
     this.relatedRequest = this.api
       .getList<storyarr>('get_posts_by_category', {
@@ -155,7 +160,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
       .subscribe({
         next: (answer) => {
           if (answer) {
-            this.relatedpost = pickRelatedStories(answer, storyid);
+            this.relatedpost.set(pickRelatedStories(answer, storyid));
           }
         },
         error: () => undefined,
@@ -167,6 +172,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
       .load()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
+        next: () => this.topHeadAdvt.set({ ...this.env.topHeadAdvt }),
         error: () => undefined,
       });
   }

@@ -66,7 +66,7 @@ describe('VotingComponent', () => {
     const request = http.expectOne(keyed('Getmaster_participantdata'));
     expect(request.request.body).toBe(events[0]);
     request.flush(PARTICIPANTS.map((p) => ({ ...p })));
-    expect(page.participient.map((p) => p.imgsrc)).toEqual(
+    expect(page.participient().map((p) => p.imgsrc)).toEqual(
       ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => folder() + name),
     );
   });
@@ -74,7 +74,7 @@ describe('VotingComponent', () => {
   it('reminds first, frames every namesake, votes with the tapped record and closes after the thanks', async () => {
     const { http, page, fixture, modalController, alerts } = await setUp([{ event_id: '3' }]);
     http.expectOne(keyed('Getmaster_participantdata')).flush(PARTICIPANTS.map((p) => ({ ...p })));
-    fixture.detectChanges();
+    await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
 
     page.savevoting();
@@ -82,14 +82,14 @@ describe('VotingComponent', () => {
     http.expectNone(keyed('insertVotes'));
 
     element.querySelectorAll<HTMLElement>('.portrait')[2].click();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(
       [...element.querySelectorAll('.portrait')].map((p) => p.classList.contains('chosen')),
     ).toEqual([false, true, true]);
 
     page.savevoting();
     const first = http.expectOne(keyed('insertVotes'));
-    expect(first.request.body).toEqual({ perticepient: page.participient[2] });
+    expect(first.request.body).toEqual({ perticepient: page.participient()[2] });
     first.flush({ status: 'saved' });
     expect(modalController.dismiss).not.toHaveBeenCalled();
 
@@ -104,7 +104,7 @@ describe('VotingComponent', () => {
     http
       .expectOne(keyed('Getmaster_participantdata'))
       .flush('down', { status: 500, statusText: 'Error' });
-    expect(page.participient).toEqual([]);
+    expect(page.participient()).toEqual([]);
     page.savevoting();
     expect(alerts).toEqual(['Please select Favorites Ancor then submit']);
   });
@@ -120,7 +120,7 @@ describe('VotingComponent', () => {
         { event_id: '3', Content_events: 'Vote now' },
       ]);
       answer(http.expectOne(keyed('Getmaster_participantdata')));
-      fixture.detectChanges();
+      await fixture.whenStable();
       const element = fixture.nativeElement as HTMLElement;
       const text = element.querySelector<HTMLElement>('.event-text');
       const submit = element.querySelector<HTMLElement>('.submit');
@@ -138,7 +138,7 @@ describe('VotingComponent', () => {
         portraits[0].click();
         submit?.click();
         expect(http.expectOne(keyed('insertVotes')).request.body).toEqual({
-          perticepient: fixture.componentInstance.participient[0],
+          perticepient: fixture.componentInstance.participient()[0],
         });
       }
     },

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +27,7 @@ const VOTE_STORED = 'votingDone';
   templateUrl: './voting.component.html',
   styleUrls: ['./voting.component.scss'],
   imports: [IonContent, IonButton, PressKeysDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VotingComponent implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -27,21 +37,20 @@ export class VotingComponent implements OnInit {
 
   /** The event list; only the first event is shown and voted on. */
   @Input() set datas(events: MasterEvent[] | undefined) {
-    this.receivedData = events ?? [];
-    for (const event of this.receivedData) {
+    const received = events ?? [];
+    for (const event of received) {
       prefixPicture(event, 'logo_img');
       prefixPicture(event, 'backgroung_Img');
     }
+    this.receivedData.set(received);
   }
 
-  receivedData: MasterEvent[] = [];
-  participient: Participant[] = [];
-  seleteditem?: Participant;
+  readonly receivedData = signal<MasterEvent[]>([]);
+  readonly participient = signal<Participant[]>([]);
+  readonly seleteditem = signal<Participant | undefined>(undefined);
   Devicedetails?: DeviceDetails;
 
-  get event(): MasterEvent | undefined {
-    return this.receivedData[0];
-  }
+  readonly event = computed<MasterEvent | undefined>(() => this.receivedData()[0]);
 
   ngOnInit(): void {
     this.getallparticipentdatsEvent();
@@ -59,27 +68,30 @@ export class VotingComponent implements OnInit {
   }
 
   getallparticipentdatsEvent(): void {
-    if (!this.event) {
+    const event = this.event();
+    if (!event) {
       return;
     }
     this.api
-      .postList<Participant>('Getmaster_participantdata', this.event, VOTING_FORM)
+      .postList<Participant>('Getmaster_participantdata', event, VOTING_FORM)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.participient = answer ?? [];
-          this.participient.forEach((participant) => prefixPicture(participant, 'imgsrc'));
+          const participants = answer ?? [];
+          participants.forEach((participant) => prefixPicture(participant, 'imgsrc'));
+          this.participient.set(participants);
         },
         error: () => undefined,
       });
   }
 
   getvotingData(): void {
-    if (!this.event || this.destroyRef.destroyed) {
+    const event = this.event();
+    if (!event || this.destroyRef.destroyed) {
       return;
     }
     this.api
-      .post<unknown>('getVotes', { Device: this.Devicedetails, event: this.event }, VOTING_FORM)
+      .post<unknown>('getVotes', { Device: this.Devicedetails, event }, VOTING_FORM)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -92,24 +104,24 @@ export class VotingComponent implements OnInit {
   }
 
   selectparticipent(item: Participant): void {
-    this.seleteditem = item;
+    this.seleteditem.set(item);
   }
 
   isChosen(item: Participant): boolean {
-    return (
-      this.seleteditem !== undefined && item.participantName === this.seleteditem.participantName
-    );
+    const chosen = this.seleteditem();
+    return chosen !== undefined && item.participantName === chosen.participantName;
   }
 
   savevoting(): void {
-    if (!this.seleteditem) {
+    const chosen = this.seleteditem();
+    if (!chosen) {
       window.alert('Please select Favorites Ancor then submit');
       return;
     }
     this.api
       .post<unknown>(
         'insertVotes',
-        { perticepient: this.seleteditem, Device: this.Devicedetails },
+        { perticepient: chosen, Device: this.Devicedetails },
         VOTING_FORM,
       )
       .pipe(takeUntilDestroyed(this.destroyRef))
