@@ -55,6 +55,33 @@ const VOTE_ANSWERS: [string, Json, boolean][] = [
   ['true', true, false],
 ];
 
+describe('the popup pictures', () => {
+  it.each<[string, Json, string[]]>([
+    ['an event naming both', [event()], ['bg.jpg', 'logo.png']],
+    ['an event without pictures', [{ event_id: '3' }], []],
+    ['pictures that are not names', [{ backgroung_Img: 7, logo_img: '' }], []],
+  ])('load while the vote check runs, for %s', async (_case, events, names) => {
+    const loaded: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          loaded.push(address);
+        }
+      },
+    );
+    const { http } = setUp();
+    void checkViewerEvent(TestBed.inject(Injector), { destroyed: false } as DestroyRef);
+    await settle();
+    http.expectOne(keyed('getmasterEvent')).flush(events);
+    await settle();
+    // The vote check is still out.
+    expect(http.match(keyed('getVotes'))).toHaveLength(1);
+    expect(loaded).toEqual(names.map((name) => environment.participentImgpath + name));
+    vi.unstubAllGlobals();
+  });
+});
+
 describe('the vote checks', () => {
   describe.each(VOTE_ANSWERS)('with a getVotes answer of %s', (_case, answer, voted) => {
     it(`the home container ${voted ? 'opens nothing' : 'opens the modal with the events'}`, async () => {

@@ -57,6 +57,7 @@ export async function checkViewerEvent(injector: Injector, destroyRef: DestroyRe
     if (!events?.length) {
       return;
     }
+    preloadEventPictures(events[0]);
     const votes = firstValueFrom(
       api.post<unknown>('getVotes', { Device: device, event: events[0] }, VOTING_FORM),
     );
@@ -69,6 +70,18 @@ export async function checkViewerEvent(injector: Injector, destroyRef: DestroyRe
     await openModal(injector.get(ModalController), events, modalCode);
   } catch {
     // Not shown or retried: the reader goes on without the modal.
+  }
+}
+
+/**
+ * Starts loading the popup's pictures as soon as the event answer names them, so the modal does
+ * not wait for them after the vote check (its background is the largest picture of the start).
+ */
+function preloadEventPictures(event: MasterEvent): void {
+  for (const name of [event.backgroung_Img, event.logo_img]) {
+    if (typeof name === 'string' && name !== '') {
+      new Image().src = environment.participentImgpath + name;
+    }
   }
 }
 
