@@ -3,7 +3,7 @@
 import { launch } from './browser.mjs';
 import { writeFloor } from './build.mjs';
 import { CPU_SLOWDOWN } from './load.mjs';
-import { FORMATS, grid, median } from './report.mjs';
+import { cell, grid, median } from './report.mjs';
 import { serve } from './serve.mjs';
 
 export const APPENDS = 50;
@@ -315,8 +315,6 @@ export function summarize(runsByList) {
 /** The printed tables: figures by list, then the targets with pass or fail. */
 export function listReport({ lists, targets }) {
   const names = Object.keys(lists);
-  const cell = (unit, v) =>
-    v === null || v === undefined || Number.isNaN(v) ? '–' : FORMATS[unit](v);
   const one = (unit, v) =>
     unit === 'count' && v !== null && v !== undefined ? v.toFixed(1) : cell(unit, v);
   const byList = (label, unit, pick) => [label, ...names.map((n) => one(unit, pick(lists[n])))];
