@@ -72,7 +72,7 @@ async function profileColdStart(url) {
   }
 }
 
-/** The page's main-thread samples: [{ time (trace µs), node }], and the nodes by id. */
+/** The page's main-thread samples: [{ time (trace µs), id (of the node) }], and the nodes by id. */
 function mainThreadSamples(events, { pid, tid }) {
   const starts = events.filter((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
   if (starts.length === 0) throw new Error('the trace holds no CPU profile of the main thread');
