@@ -40,6 +40,8 @@ export interface ServerOptions {
   latencyMs?: number;
   /** Stories in the sample; defaults to the sample's own count. */
   storyCount?: number;
+  /** No viewer event runs: getmasterEvent answers an empty list. */
+  noEvent?: boolean;
 }
 
 const API_PREFIX = '/kerrowapi/api/';
@@ -81,7 +83,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
   const sampleFor = (origin: string): SampleData => {
     let data = dataByOrigin.get(origin);
     if (!data) {
-      data = buildSampleData(origin, options.storyCount);
+      data = buildSampleData(origin, options);
       if (dataByOrigin.size >= DATA_CACHE_SIZE) {
         const oldest = dataByOrigin.keys().next().value;
         if (oldest !== undefined) dataByOrigin.delete(oldest);
