@@ -42,10 +42,12 @@ async function sentQueries(backend: Backend): Promise<Record<string, string>[]> 
   });
 }
 
-/** Ends a scroll of the list under the pointer, as a reader's swipe would. */
+/**
+ * Ends a scroll of the list under the pointer, as a reader's swipe would. The pointer waits for
+ * the list to be on screen and still (a delayed swap or a page change may still be moving it).
+ */
 async function scrollList(page: Page, list: string): Promise<void> {
-  const box = await page.locator(list).boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.locator(list).hover();
   await page.mouse.wheel(0, 4000);
 }
 

@@ -38,6 +38,15 @@ export class Backend {
     return (await res.json()) as ReceivedRequest[];
   }
 
+  /** Holds every answer of the API and the stream service for `ms`, until the next reset. */
+  async holdAnswers(ms: number): Promise<void> {
+    const res = await this.request.post('/__test/hold', {
+      data: { ms },
+      headers: TEST_CONTROL_HEADERS,
+    });
+    expect(res.ok()).toBe(true);
+  }
+
   async reset(): Promise<void> {
     await this.request.post('/__test/reset', { headers: TEST_CONTROL_HEADERS });
   }

@@ -71,8 +71,7 @@ test.describe('search page', () => {
     await expect(rows(page).first()).toHaveText('New 1');
     await expect(rows(page)).toHaveCount(10);
 
-    const list = await page.locator('app-searchpage ion-content').boundingBox();
-    await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    await page.locator('app-searchpage ion-content').hover();
     await page.mouse.wheel(0, 4000);
     await expect(rows(page)).toHaveCount(12);
     await expect(rows(page).last()).toHaveText('Next 2');

@@ -1,30 +1,24 @@
-// Start-up benchmark: the app against a plain Ionic page (peer) and a framework-free page
-// (floor), all served by the sample back end with a fixed API latency; then the news lists'
-// growth over 50 appended pages, against a framework-free list (the floor's list page).
+// Start-up benchmark: the app against two plain Ionic pages (peers: a new zoneless set-up and the
+// NgModule + zone.js one) and a framework-free page (floor), all served by the sample back end
+// with a fixed API latency; then the news lists' growth over 50 appended pages, against a
+// framework-free list (the floor's list page).
 // Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--list-runs N] [--no-build]
-//        [--no-lists | --lists-only]
+//        [--no-lists | --lists-only] [--port-base N]
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { PHONE } from '../bench/lib/browser.mjs';
-import { buildAll } from '../bench/lib/build.mjs';
+import { buildAll, siteDirs } from '../bench/lib/build.mjs';
 import { bundleSizes } from '../bench/lib/bundle.mjs';
 import { APPENDS, listReport, measureLists } from '../bench/lib/list-growth.mjs';
 import { CPU_SLOWDOWN, coldLoad } from '../bench/lib/load.mjs';
 import { lighthouseRun } from '../bench/lib/lighthouse.mjs';
-import { FORMATS, grid, median, table } from '../bench/lib/report.mjs';
+import { cell, grid, median, ratio, table } from '../bench/lib/report.mjs';
 import { serve } from '../bench/lib/serve.mjs';
+import { DEFAULT_PORT_BASE, LATENCY_MS, TARGETS, portsFrom } from '../bench/lib/targets.mjs';
 
 const OUT = 'bench/out';
-const LATENCY_MS = 150;
-const LIST_PORTS = { floor: 8604, app: 8605 };
-const TARGETS = [
-  { name: 'floor', port: 8601, row: 'section.top-stories .story-row' },
-  { name: 'peer', port: 8602, row: 'section.top-stories .story-row' },
-  // The feed's Top Stories section; the category sections use the same row element.
-  { name: 'app', port: 8603, row: 'app-mainpage section.top-stories app-story-row' },
-];
+const MODES = ['light', 'dark'];
 
 const { values: options } = parseArgs({
   options: {
@@ -34,6 +28,7 @@ const { values: options } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     'no-lists': { type: 'boolean', default: false },
     'lists-only': { type: 'boolean', default: false },
+    'port-base': { type: 'string', default: String(DEFAULT_PORT_BASE) },
   },
 });
 const count = (text, name) => {
@@ -45,20 +40,21 @@ const runs = count(options.runs, 'runs');
 const lighthouseRuns = count(options['lighthouse-runs'], 'lighthouse-runs');
 const listRuns = count(options['list-runs'], 'list-runs');
 if (options['no-lists'] && options['lists-only']) throw new Error('--no-lists or --lists-only');
+const ports = portsFrom(Number(options['port-base']));
 
 const began = Date.now();
 const seconds = () => `${((Date.now() - began) / 1000).toFixed(0)} s`;
 
-let dirs = Object.fromEntries(TARGETS.map((t) => [t.name, join(OUT, t.name)]));
+let dirs = siteDirs(OUT);
 if (!options['no-build']) {
-  console.log('Building app, peer and floor...');
+  console.log('Building app, peers and floor...');
   dirs = buildAll(OUT);
 }
 
 const lists = async () => {
   const measured = await measureLists({
     dirs,
-    ports: LIST_PORTS,
+    ports: { floor: ports.listFloor, app: ports.listApp },
     latencyMs: LATENCY_MS,
     runs: listRuns,
     log: (text) => console.log(`${text} (${seconds()})`),
@@ -84,18 +80,25 @@ if (options['lists-only']) {
   process.exit(0);
 }
 
+// Lighthouse also loads the app from a back end that runs no viewer event: with the sample's
+// event open, its popup picture is the largest paint.
+const LIGHTHOUSE_TARGETS = [...TARGETS.map((t) => t.name), 'appNoEvent'];
 const servers = {};
 const loads = Object.fromEntries(TARGETS.map((t) => [t.name, []]));
-const lighthouse = Object.fromEntries(TARGETS.map((t) => [t.name, { light: [], dark: [] }]));
+const lighthouse = Object.fromEntries(
+  LIGHTHOUSE_TARGETS.map((name) => [name, { light: [], dark: [] }]),
+);
 try {
-  for (const target of TARGETS) {
-    servers[target.name] = await serve({
-      wwwDir: dirs[target.name],
-      port: target.port,
+  for (const name of LIGHTHOUSE_TARGETS) {
+    const noEvent = name === 'appNoEvent';
+    servers[name] = await serve({
+      wwwDir: dirs[noEvent ? 'app' : name],
+      port: ports[name],
       latencyMs: LATENCY_MS,
+      noEvent,
     });
   }
-  // Interleaved, so a slow patch of the machine falls on all three alike.
+  // Interleaved, so a slow patch of the machine falls on all of them alike.
   for (let run = 1; run <= runs; run += 1) {
     for (const target of TARGETS) {
       loads[target.name].push(await coldLoad(servers[target.name].url, target.row));
@@ -103,10 +106,11 @@ try {
     console.log(`cold loads: round ${run} of ${runs} done (${seconds()})`);
   }
   for (let run = 1; run <= lighthouseRuns; run += 1) {
-    for (const mode of ['light', 'dark']) {
-      for (const target of TARGETS) {
-        const url = servers[target.name].url;
-        lighthouse[target.name][mode].push(await lighthouseRun(url, { dark: mode === 'dark' }));
+    for (const mode of MODES) {
+      for (const name of LIGHTHOUSE_TARGETS) {
+        lighthouse[name][mode].push(
+          await lighthouseRun(servers[name].url, { dark: mode === 'dark', port: ports.lighthouse }),
+        );
       }
     }
     console.log(`Lighthouse: round ${run} of ${lighthouseRuns} done (${seconds()})`);
@@ -124,10 +128,14 @@ const fromLoads = (label, unit, key) => ({
   unit,
   ...perTarget((name) => median(loads[name].map((load) => load[key]))),
 });
-const fromLighthouse = (label, unit, mode, key) => ({
-  label: `LH ${mode}: ${label}`,
+// The floor and the peers never ask for a viewer event: their runs stand in both rows.
+const fromLighthouse = (label, unit, mode, key, noEvent) => ({
+  label: `LH ${mode}${noEvent ? ', no event' : ''}: ${label}`,
   unit,
-  ...perTarget((name) => median(lighthouse[name][mode].map((result) => result[key]))),
+  ...perTarget((name) => {
+    const results = lighthouse[noEvent && name === 'app' ? 'appNoEvent' : name][mode];
+    return median(results.map((result) => result[key]));
+  }),
 });
 const fromBundles = (label, unit, pick) => ({
   label,
@@ -147,73 +155,99 @@ const rows = [
   fromLoads('DOM elements after load', 'count', 'elements'),
   fromLoads('JS heap after GC', 'MB', 'heapUsed'),
   fromLoads('JS event listeners', 'count', 'listeners'),
-  ...['light', 'dark'].flatMap((mode) => [
-    fromLighthouse('performance', 'score', mode, 'performance'),
-    fromLighthouse('LCP', 'ms', mode, 'lcp'),
-    fromLighthouse('TBT', 'ms', mode, 'tbt'),
-    fromLighthouse('CLS', 'cls', mode, 'cls'),
-    fromLighthouse('accessibility', 'score', mode, 'accessibility'),
-  ]),
+  ...MODES.flatMap((mode) =>
+    [false, true].flatMap((noEvent) => [
+      fromLighthouse('performance', 'score', mode, 'performance', noEvent),
+      fromLighthouse('LCP', 'ms', mode, 'lcp', noEvent),
+      fromLighthouse('TBT', 'ms', mode, 'tbt', noEvent),
+      fromLighthouse('CLS', 'cls', mode, 'cls', noEvent),
+      fromLighthouse('accessibility', 'score', mode, 'accessibility', noEvent),
+    ]),
+  ),
   fromBundles('start bundle, raw', 'kB', (b) => b.start.raw),
   fromBundles('start bundle, gzip', 'kB', (b) => b.start.gzip),
   fromBundles('lazy chunks, raw', 'kB', (b) => b.lazy.raw),
   fromBundles('lazy chunks, gzip', 'kB', (b) => b.lazy.gzip),
 ];
 
+const RATIOS = [
+  { of: 'app', to: 'peer', head: 'app/peer' },
+  { of: 'app', to: 'peerZone', head: 'app/peer (zone.js)' },
+];
 console.log(
   `\nStart-up, ${LATENCY_MS} ms API latency, ${CPU_SLOWDOWN}x CPU slowdown, ${screen}:` +
     ` medians of ${runs} cold loads; Lighthouse mobile, median of ${lighthouseRuns}.\n`,
 );
-console.log(table(rows));
+console.log(
+  table(
+    rows,
+    TARGETS.map(({ name, head }) => ({ key: name, head })),
+    [...RATIOS, { of: 'app', to: 'floor', head: 'app/floor' }],
+  ),
+);
 
-// The start-up goals: the app against the peer of the same run, and absolute limits.
-const appOf = (label) => rows.find((row) => row.label === label);
-const firstRow = appOf('first row visible');
+// The start-up goals: the app (sample event open) against the zoneless peer of the same run,
+// and absolute limits.
+const rowOf = (label) => rows.find((row) => row.label === label);
+const peerTimes = (factor) => (row) => (row.peer === null ? null : factor * row.peer);
 const goals = [
   {
     goal: 'first row visible ≤ 0.8 × peer',
-    unit: 'ms',
-    value: firstRow.app,
-    limit: firstRow.peer === null ? null : 0.8 * firstRow.peer,
+    row: rowOf('first row visible'),
+    limit: peerTimes(0.8),
     most: true,
   },
   {
     goal: 'JS before first row, gzip ≤ 190 kB',
-    unit: 'kB',
-    value: appOf('JS before first row, gzip').app,
-    limit: 190 * 1024,
+    row: rowOf('JS before first row, gzip'),
+    limit: () => 190 * 1024,
     most: true,
   },
-  ...['light', 'dark'].flatMap((mode) => [
+  ...MODES.flatMap((mode) => [
+    {
+      goal: `LH ${mode}: TBT ≤ peer`,
+      row: rowOf(`LH ${mode}: TBT`),
+      limit: peerTimes(1),
+      most: true,
+    },
     {
       goal: `LH ${mode}: performance ≥ 80`,
-      unit: 'score',
-      value: appOf(`LH ${mode}: performance`).app,
-      limit: 80,
+      row: rowOf(`LH ${mode}: performance`),
+      limit: () => 80,
       most: false,
     },
     {
       goal: `LH ${mode}: CLS ≤ 0.02`,
-      unit: 'cls',
-      value: appOf(`LH ${mode}: CLS`).app,
-      limit: 0.02,
+      row: rowOf(`LH ${mode}: CLS`),
+      limit: () => 0.02,
       most: true,
     },
   ]),
-].map((g) => ({
-  ...g,
-  pass:
-    g.value === null || g.limit === null ? null : g.most ? g.value <= g.limit : g.value >= g.limit,
-}));
-const shown = (unit, v) => (v === null ? '–' : FORMATS[unit](v));
+].map(({ goal, row, limit, most }) => {
+  const value = row.app;
+  const bound = limit(row);
+  const pass = value === null || bound === null ? null : most ? value <= bound : value >= bound;
+  return { goal, row, value, limit: bound, pass };
+});
 console.log(
   `\n${grid(
-    ['start-up goal', 'app', 'limit', 'result'],
-    goals.map((g) => [
-      g.goal,
-      shown(g.unit, g.value),
-      shown(g.unit, g.limit),
-      g.pass === null ? 'no figure' : g.pass ? 'pass' : 'FAIL',
+    [
+      'start-up goal',
+      'app',
+      'peer',
+      'peer (zone.js)',
+      ...RATIOS.map((r) => r.head),
+      'limit',
+      'result',
+    ],
+    goals.map(({ goal, row, limit, pass }) => [
+      goal,
+      cell(row.unit, row.app),
+      cell(row.unit, row.peer),
+      cell(row.unit, row.peerZone),
+      ...RATIOS.map(({ of, to }) => ratio(row[of], row[to])),
+      cell(row.unit, limit),
+      pass === null ? 'no figure' : pass ? 'pass' : 'FAIL',
     ]),
   )}`,
 );
@@ -223,7 +257,7 @@ console.log('');
 for (const target of TARGETS) {
   const { start, lazy } = bundles[target.name];
   console.log(
-    `${target.name.padEnd(5)} start bundle: ${kb(start.raw)} raw, ${kb(start.gzip)} gzip` +
+    `${target.head.padEnd(14)} start bundle: ${kb(start.raw)} raw, ${kb(start.gzip)} gzip` +
       ` (${start.files} files); lazy chunks: ${kb(lazy.raw)} raw, ${kb(lazy.gzip)} gzip` +
       ` (${lazy.files} files)`,
   );
@@ -232,7 +266,7 @@ if (listFigures) printLists(listFigures);
 for (const target of TARGETS) {
   const missed = loads[target.name].filter((load) => load.firstRow === null).length;
   if (missed > 0) {
-    console.log(`warning: ${target.name}: first row not seen in ${missed} of ${runs} loads`);
+    console.log(`warning: ${target.head}: first row not seen in ${missed} of ${runs} loads`);
   }
 }
 
@@ -247,6 +281,7 @@ writeFileSync(
         screen,
         coldLoads: runs,
         lighthouseRuns,
+        ports,
         rowSelectors: perTarget((name) => TARGETS.find((t) => t.name === name).row),
       },
       medians: rows,

@@ -339,6 +339,27 @@ describe('voting', () => {
   });
 });
 
+describe('viewer event outside test mode', () => {
+  const cases = [
+    { name: 'by default', options: {}, events: ['3'] },
+    { name: 'with noEvent', options: { noEvent: true }, events: [] },
+  ];
+  for (const { name, options, events } of cases) {
+    it(`runs ${events.length === 0 ? 'none' : 'the sample event'} ${name}`, async () => {
+      const own = await startServer(options);
+      try {
+        const { body } = await getJson(`${own.base}${api('getmasterEvent')}/?api_key=${TEST_KEY}`);
+        assert.deepEqual(
+          (body as Record<string, unknown>[]).map((e) => e['event_id']),
+          events,
+        );
+      } finally {
+        await own.close();
+      }
+    });
+  }
+});
+
 describe('stream-address service', () => {
   const post = (body: string): Promise<Response> =>
     fetch(`${server.base}/getStreamUrl`, {

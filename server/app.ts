@@ -40,6 +40,8 @@ export interface ServerOptions {
   latencyMs?: number;
   /** Stories in the sample; defaults to the sample's own count. */
   storyCount?: number;
+  /** No viewer event runs: getmasterEvent answers an empty list. */
+  noEvent?: boolean;
 }
 
 const API_PREFIX = '/kerrowapi/api/';
@@ -81,7 +83,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
   const sampleFor = (origin: string): SampleData => {
     let data = dataByOrigin.get(origin);
     if (!data) {
-      data = buildSampleData(origin, options.storyCount);
+      data = buildSampleData(origin, options);
       if (dataByOrigin.size >= DATA_CACHE_SIZE) {
         const oldest = dataByOrigin.keys().next().value;
         if (oldest !== undefined) dataByOrigin.delete(oldest);
@@ -149,11 +151,26 @@ export function createServer(options: ServerOptions = {}): http.Server {
     return scripted.status;
   }
 
+  /**
+   * Holds an answer for the server's latency and a test's hold; false when a test-mode reset came
+   * in the meantime, which ends the answer (it belongs to the test that asked).
+   */
+  async function holdAnswer(res: ServerResponse): Promise<boolean> {
+    const generation = control?.generation;
+    const ms = latencyMs + (control?.holdMs ?? 0);
+    if (ms > 0) await delay(ms);
+    if (control && control.generation !== generation) {
+      res.destroy();
+      return false;
+    }
+    return true;
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
     const match = /^([^/]+)\/?$/.exec(request.pathname.slice(API_PREFIX.length));
     const endpoint = match ? safeDecode(match[1]) : '';
     const { query, body } = await readLogged(req, request, endpoint);
-    if (latencyMs > 0) await delay(latencyMs);
+    if (!(await holdAnswer(res))) return;
     // A call without its key is refused before any scripted answer, as the real back end would.
     if (!hasRightKey(endpoint, query)) {
       sendJson(res, 401, { error: 'invalid api key' });
@@ -195,7 +212,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
 
   async function handleStream(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
     const { query, body } = await readLogged(req, request, STREAM_ENDPOINT);
-    if (latencyMs > 0) await delay(latencyMs);
+    if (!(await holdAnswer(res))) return;
     const scripted = await answerFromScript(res, STREAM_ENDPOINT);
     if (scripted === true) return;
     const channel = isObject(body) ? body['channel'] : query['channel'];
@@ -231,6 +248,14 @@ export function createServer(options: ServerOptions = {}): http.Server {
     } else if (action === 'requests' && request.method === 'GET') {
       const endpoint = new URLSearchParams(request.search).get('endpoint') ?? undefined;
       sendJson(res, 200, control.requests(endpoint));
+    } else if (action === 'hold' && request.method === 'POST') {
+      const json = await readJsonBody(req);
+      if ('refused' in json) {
+        sendJson(res, json.refused, { error: json.error });
+        return;
+      }
+      const refused = control.hold(isObject(json.value) ? json.value['ms'] : undefined);
+      sendJson(res, refused ? 400 : 200, refused ? { error: refused } : { holdMs: control.holdMs });
     } else if (action === 'reset' && request.method === 'POST') {
       control.reset();
       votes.clear();

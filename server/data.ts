@@ -109,11 +109,18 @@ export interface SampleData {
   featuredBadges: string[];
 }
 
-/**
- * Builds the whole sample for one origin ("http://host:port"); picture addresses are absolute.
- * More stories than the default give the news lists as many pages as a benchmark scrolls through.
- */
-export function buildSampleData(origin: string, storyCount = STORY_COUNT): SampleData {
+export interface SampleOptions {
+  /** More than the default give the news lists as many pages as a benchmark scrolls through. */
+  storyCount?: number;
+  /** No viewer event runs, so no voting modal opens over the home screen. */
+  noEvent?: boolean;
+}
+
+/** Builds the whole sample for one origin ("http://host:port"); picture addresses are absolute. */
+export function buildSampleData(
+  origin: string,
+  { storyCount = STORY_COUNT, noEvent = false }: SampleOptions = {},
+): SampleData {
   const media = (folder: string, file: string): string => `${origin}/${folder}${file}`;
   const newsSeeds = CATEGORY_SEEDS.filter((c) => c.topics.length > 0);
 
@@ -138,7 +145,7 @@ export function buildSampleData(origin: string, storyCount = STORY_COUNT): Sampl
     })),
     webStories,
     advertisements: buildAdvertisements(),
-    events: [buildEvent()],
+    events: noEvent ? [] : [buildEvent()],
     participants: PARTICIPANT_NAMES.map((participantName, n) => ({
       participant_id: String(n + 1),
       event_id: EVENT_ID,

@@ -1,12 +1,13 @@
 // Sample back end of the Tarvelo app:
-// tsx server/main.ts [--test] [--port N] [--latency MS] [--stories N]
+// tsx server/main.ts [--test] [--port N] [--latency MS] [--stories N] [--no-event]
 
 import { parseArgs } from 'node:util';
 
 import { createServer } from './app';
 
 const DEFAULT_PORT = 8100;
-const USAGE = 'Usage: tsx server/main.ts [--test] [--port N] [--latency MS] [--stories N]';
+const USAGE =
+  'Usage: tsx server/main.ts [--test] [--port N] [--latency MS] [--stories N] [--no-event]';
 
 function portFrom(value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
@@ -40,7 +41,13 @@ const storiesFrom = (value: string | undefined): number | undefined =>
   numberFrom(value, 'a number of stories', (count) => Number.isInteger(count) && count >= 1);
 
 function main(): void {
-  let values: { test?: boolean; port?: string; latency?: string; stories?: string };
+  let values: {
+    test?: boolean;
+    port?: string;
+    latency?: string;
+    stories?: string;
+    'no-event'?: boolean;
+  };
   try {
     ({ values } = parseArgs({
       options: {
@@ -48,6 +55,7 @@ function main(): void {
         port: { type: 'string' },
         latency: { type: 'string' },
         stories: { type: 'string' },
+        'no-event': { type: 'boolean' },
       },
       strict: true,
     }));
@@ -62,6 +70,7 @@ function main(): void {
     testMode: values.test === true,
     latencyMs: latencyFrom(values.latency),
     storyCount: storiesFrom(values.stories),
+    noEvent: values['no-event'] === true,
   });
   server.on('error', (error) => {
     console.error(`Sample back end could not start on ${host}:${port}: ${error.message}`);

@@ -151,6 +151,31 @@ describe('reset', () => {
   });
 });
 
+describe('a hold on every answer', () => {
+  const hold = (ms: unknown): Promise<{ status: number }> =>
+    postJson(`${server.base}/__test/hold`, { ms });
+
+  it('delays the API and the stream service until the next reset', async () => {
+    assert.equal((await hold(300)).status, 200);
+    for (const path of [FEATURED, '/getStreamUrl']) {
+      const start = performance.now();
+      assert.equal((await fetchText(path)).status, 200);
+      assert.ok(performance.now() - start >= 300, path);
+    }
+    await hold(60_000);
+    await postJson(`${server.base}/__test/reset`, {});
+    // Far below the old hold: the reset took it away.
+    const res = await fetch(server.base + FEATURED, { signal: AbortSignal.timeout(30_000) });
+    assert.equal(res.status, 200);
+  });
+
+  it('refuses what is not a delay', async () => {
+    for (const ms of [-1, '1000', null, undefined, 120_001]) {
+      assert.equal((await hold(ms)).status, 400, String(ms));
+    }
+  });
+});
+
 describe('a reset while a delayed answer waits', () => {
   it('drops that answer and the normal answer behind it, so a vote is not counted', async () => {
     const url = (endpoint: string): string =>

@@ -75,8 +75,23 @@ export class TestControl {
   private log: { entry: LoggedRequest; bytes: number }[] = [];
   private loggedBytes = 0;
   private resets = 0;
+  private held = 0;
 
   constructor(private readonly limits: LogLimits = LOG_LIMITS) {}
+
+  /** How long every answer of the API and the stream service is held, until the next reset. */
+  get holdMs(): number {
+    return this.held;
+  }
+
+  /** Sets the hold; returns the reason when `ms` is not a delay the server takes. */
+  hold(ms: unknown): string | null {
+    if (!(typeof ms === 'number' && ms >= 0 && ms <= MAX_DELAY_MS)) {
+      return `ms must be from 0 to ${MAX_DELAY_MS}`;
+    }
+    this.held = ms;
+    return null;
+  }
 
   /** Appends answers to the endpoint's queue; returns how many are now waiting. */
   queue(script: Script): number {
@@ -127,6 +142,7 @@ export class TestControl {
 
   reset(): void {
     this.resets++;
+    this.held = 0;
     this.queues.clear();
     this.log = [];
     this.loggedBytes = 0;

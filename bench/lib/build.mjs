@@ -1,29 +1,28 @@
-// Builds the three pages the benchmark loads, each into its own folder under bench/out/.
-import { spawnSync } from 'node:child_process';
+// Builds the four pages the benchmark loads, each into its own folder under bench/out/.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_KEY } from '../../src/environments/settings.ts';
+import { run } from './command.mjs';
+import { TARGETS } from './targets.mjs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
-  }
-}
+/** The folder each target is served from. */
+export const siteDirs = (outDir) =>
+  Object.fromEntries(TARGETS.map((t) => [t.name, join(outDir, t.dir)]));
 
-/** Returns the folder each target is served from. */
+/** Builds every target; returns the folder each is served from. */
 export function buildAll(outDir) {
-  const dirs = {
-    floor: join(outDir, 'floor'),
-    peer: join(outDir, 'peer'),
-    app: join(outDir, 'app'),
-  };
+  const dirs = siteDirs(outDir);
   for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
 
   // The app's own output layout (fonts under fonts/), in the folder the bench configuration names.
   run('npx', ['ng', 'build', 'app', '--configuration', 'production,bench']);
-  run('npx', ['ng', 'build', 'peer', '--configuration', 'production', '--output-path', dirs.peer]);
+  for (const [project, dir] of [
+    ['peer', dirs.peer],
+    ['peer-zone', dirs.peerZone],
+  ]) {
+    run('npx', ['ng', 'build', project, '--configuration', 'production', '--output-path', dir]);
+  }
 
   writeFloor(dirs.floor);
   return dirs;

@@ -3,15 +3,14 @@ import lighthouse from 'lighthouse';
 
 import { launch } from './browser.mjs';
 
-export const LIGHTHOUSE_PORT = 8690;
-
 /** The app keeps settings through @capacitor/preferences: localStorage, prefixed, JSON values. */
 const DARK_MODE = { key: 'CapacitorStorage.theme', value: 'true' };
 
-export async function lighthouseRun(url, { dark }) {
+/** `port`: the browser's debugging port, which Lighthouse drives it through. */
+export async function lighthouseRun(url, { dark, port }) {
   // No emulation from the launcher: Lighthouse sets its own phone screen on its own tab.
   const browser = await launch({
-    args: [`--remote-debugging-port=${LIGHTHOUSE_PORT}`],
+    args: [`--remote-debugging-port=${port}`],
     phone: false,
   });
   try {
@@ -23,7 +22,7 @@ export async function lighthouseRun(url, { dark }) {
       await page.goto('about:blank');
     }
     const result = await lighthouse(url, {
-      port: LIGHTHOUSE_PORT,
+      port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],

@@ -3,8 +3,9 @@
 import { launch } from './browser.mjs';
 import { writeFloor } from './build.mjs';
 import { CPU_SLOWDOWN } from './load.mjs';
-import { FORMATS, grid, median } from './report.mjs';
+import { cell, grid, median } from './report.mjs';
 import { serve } from './serve.mjs';
+import { rendererMains, traced } from './trace.mjs';
 
 export const APPENDS = 50;
 /** Ten news categories of 52 pages each: more pages than a run appends, in every list. */
@@ -135,31 +136,12 @@ function countPage({ container }) {
 }
 
 // Main-thread tasks at the microsecond; the frame clock above only sees whole vsync intervals.
-const TRACE_CATEGORIES = ['-*', 'toplevel', 'devtools.timeline'];
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline'];
 
 /** Records a trace around `body`; gives its result and the renderer's longest task in ms. */
 async function longestTaskOf(cdp, body) {
-  const events = [];
-  const collect = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: TRACE_CATEGORIES.filter((c) => c !== '-*') },
-    transferMode: 'ReportEvents',
-  });
-  let result;
-  try {
-    result = await body();
-  } finally {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
+  const { result, events } = await traced(cdp, TRACE_CATEGORIES, body);
+  const mains = rendererMains(events);
   let longest = null;
   const onMain = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`));
   for (const e of onMain) {
@@ -315,8 +297,6 @@ export function summarize(runsByList) {
 /** The printed tables: figures by list, then the targets with pass or fail. */
 export function listReport({ lists, targets }) {
   const names = Object.keys(lists);
-  const cell = (unit, v) =>
-    v === null || v === undefined || Number.isNaN(v) ? '–' : FORMATS[unit](v);
   const one = (unit, v) =>
     unit === 'count' && v !== null && v !== undefined ? v.toFixed(1) : cell(unit, v);
   const byList = (label, unit, pick) => [label, ...names.map((n) => one(unit, pick(lists[n])))];

@@ -11,7 +11,7 @@ const SETTLE_MS = 2_000;
  * Runs in the page before its own scripts: records, in page time, the first frame in which the
  * row is laid out, has its centre inside the viewport and is what a tap there would hit.
  */
-function firstRowProbe(selector) {
+export function firstRowProbe(selector) {
   performance.setResourceTimingBufferSize(5000);
   const state = { firstRow: null };
   Object.defineProperty(window, '__bench', { value: state });

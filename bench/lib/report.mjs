@@ -17,19 +17,23 @@ export const FORMATS = {
   cls: (v) => v.toFixed(3),
 };
 
-const ratio = (a, b) => (a === null || b === null || b === 0 ? '–' : `${(a / b).toFixed(2)}×`);
+export const ratio = (a, b) =>
+  a === null || b === null || b === 0 ? '–' : `${(a / b).toFixed(2)}×`;
 
-/** rows: [{ label, unit, floor, peer, app }] with raw numbers (bytes, ms) or null. */
-export function table(rows) {
-  const head = ['metric', 'floor', 'peer', 'app', 'app/peer', 'app/floor'];
-  const cell = (unit, v) => (v === null || v === undefined ? '–' : FORMATS[unit](v));
+/** A figure in its unit; '–' where there is none. */
+export const cell = (unit, v) =>
+  v === null || v === undefined || Number.isNaN(v) ? '–' : FORMATS[unit](v);
+
+/**
+ * rows: [{ label, unit, [column key]: raw number (bytes, ms) or null }]; columns: [{ key, head }];
+ * ratios: [{ of, to, head }] by column key.
+ */
+export function table(rows, columns, ratios) {
+  const head = ['metric', ...columns.map((c) => c.head), ...ratios.map((r) => r.head)];
   const body = rows.map((r) => [
     r.label,
-    cell(r.unit, r.floor),
-    cell(r.unit, r.peer),
-    cell(r.unit, r.app),
-    ratio(r.app, r.peer),
-    ratio(r.app, r.floor),
+    ...columns.map((c) => cell(r.unit, r[c.key])),
+    ...ratios.map(({ of, to }) => ratio(r[of], r[to])),
   ]);
   return grid(head, body);
 }

@@ -2,8 +2,9 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 
-export async function serve({ wwwDir, port, latencyMs, stories }) {
+export async function serve({ wwwDir, port, latencyMs, stories, noEvent = false }) {
   const args = ['--port', String(port), '--latency', String(latencyMs)];
+  if (noEvent) args.push('--no-event');
   // A larger sample, so that the news lists hold as many pages as a run scrolls through.
   if (stories !== undefined) args.push('--stories', String(stories));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {

@@ -15,7 +15,7 @@ const routes: Routes = [
   { path: '', loadChildren: () => import('./feed/feed.module').then((m) => m.FeedPageModule) },
 ];
 
-// The plain Ionic set-up the app is measured against: one root module, zone.js, one lazy page.
+// Ionic's NgModule set-up, the zone.js peer: one root module, zone.js, one lazy page.
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, IonApp, IonRouterOutlet, RouterModule.forRoot(routes)],

@@ -1,0 +1,246 @@
+// Where the main thread's time goes in one cold start of the app, between the first early answer
+// (the first of the feed's requests sent before the framework loads) and the first Top Stories
+// row visible: self time by package and by app file, read back through the build's source maps.
+// Usage: node bench/profile.mjs [--no-build] [--no-event] [--port-base N]
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { PHONE, launch } from './lib/browser.mjs';
+import { run } from './lib/command.mjs';
+import { CPU_SLOWDOWN, firstRowProbe } from './lib/load.mjs';
+import { grid } from './lib/report.mjs';
+import { serve } from './lib/serve.mjs';
+import { sourceLookup } from './lib/source-map.mjs';
+import { traced } from './lib/trace.mjs';
+import { APP_ROW, DEFAULT_PORT_BASE, LATENCY_MS, portsFrom } from './lib/targets.mjs';
+
+// The folder of the angular.json configuration "profile": a production build with hidden maps.
+const BUILD_DIR = 'bench/out/profile';
+const TRACE_FILE = 'bench/out/profile-trace.json';
+const FIRST_ROW_TIMEOUT_MS = 30_000;
+const CATEGORIES = ['disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
+const CLOCK_MARK = 'bench-profile-clock';
+const TOP = 15;
+const APP_TOTAL = 'app (src/)';
+const HELPERS = '(bundler helpers)';
+const BUILT_INS = '(built-ins)';
+const TOP_LEVEL = '(module top level)';
+
+const { values: options } = parseArgs({
+  options: {
+    'no-build': { type: 'boolean', default: false },
+    'no-event': { type: 'boolean', default: false },
+    'port-base': { type: 'string', default: String(DEFAULT_PORT_BASE) },
+  },
+});
+const port = portsFrom(Number(options['port-base'])).profile;
+
+/** Page side, once the row is seen: the window's ends in page time, and a mark on the clock. */
+function readWindow(clockMark) {
+  const api = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('/kerrowapi/api/'));
+  // The early requests go out through fetch() before the framework, whose client uses XHR.
+  const early = api.filter((e) => e.initiatorType === 'fetch');
+  const from = early.length > 0 ? early : api;
+  return {
+    earlyRequests: early.length,
+    windowStart: from.length > 0 ? Math.min(...from.map((e) => e.responseEnd)) : null,
+    firstRow: window.__bench.firstRow,
+    clock: performance.mark(clockMark).startTime,
+  };
+}
+
+async function profileColdStart(url) {
+  const browser = await launch();
+  try {
+    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    await page.addInitScript(firstRowProbe, APP_ROW);
+    const cdp = await browser.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await traced(cdp, CATEGORIES, async () => {
+      await page.goto(url, { waitUntil: 'load' });
+      await page.waitForFunction(() => window.__bench.firstRow !== null, null, {
+        timeout: FIRST_ROW_TIMEOUT_MS,
+        polling: 250,
+      });
+      return page.evaluate(readWindow, CLOCK_MARK);
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The page's main-thread samples: [{ time (trace µs), id (of the node) }], and the nodes by id. */
+function mainThreadSamples(events, { pid, tid }) {
+  const starts = events.filter((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
+  if (starts.length === 0) throw new Error('the trace holds no CPU profile of the main thread');
+  const nodes = new Map();
+  const samples = [];
+  for (const start of starts) {
+    const chunks = events.filter(
+      (e) => e.name === 'ProfileChunk' && e.pid === pid && e.id === start.id,
+    );
+    let time = start.args.data.startTime;
+    for (const chunk of chunks) {
+      const { cpuProfile = {}, timeDeltas = [] } = chunk.args.data;
+      for (const node of cpuProfile.nodes ?? []) nodes.set(node.id, node);
+      (cpuProfile.samples ?? []).forEach((id, i) => {
+        time += timeDeltas[i] ?? 0;
+        samples.push({ time, id });
+      });
+    }
+  }
+  samples.sort((a, b) => a.time - b.time);
+  return { nodes, samples };
+}
+
+const SPECIAL = {
+  '(idle)': '(idle)',
+  '(program)': '(program)',
+  '(garbage collector)': '(garbage collector)',
+  '(root)': '(program)',
+};
+
+/** The package of a node_modules path ("@angular/core", "rxjs"), else null. */
+function packageOf(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** For each profile node: its package (or APP_TOTAL, or a bracketed kind) and its app file. */
+function attribution(nodes, origin) {
+  // Per chunk: a source lookup, or the one label all of its code gets.
+  const chunks = new Map();
+  const chunkOf = (file) => {
+    if (!chunks.has(file)) {
+      const mapFile = join(BUILD_DIR, `${file}.map`);
+      const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+      // A chunk of no source holds the bundler's own helpers (__async, __spreadValues…).
+      const label = map === null ? '(no source map)' : map.sources.length === 0 ? HELPERS : null;
+      chunks.set(file, label ?? sourceLookup(map));
+    }
+    return chunks.get(file);
+  };
+  const sourceOf = ({ url, lineNumber, columnNumber, functionName }) => {
+    const address = new URL(url);
+    if (address.origin !== origin) return '(outside scripts)';
+    const file = address.pathname.slice(1);
+    if (!file.endsWith('.js')) return '(inline scripts)';
+    // A chunk's module bodies run as one function at its very start: no single source.
+    if (lineNumber === 0 && columnNumber === 0 && functionName === '') return TOP_LEVEL;
+    const chunk = chunkOf(file);
+    if (typeof chunk === 'string') return chunk;
+    return chunk(lineNumber, columnNumber) ?? '(no source)';
+  };
+  const known = new Map();
+  const of = (id) => {
+    if (known.has(id)) return known.get(id);
+    const node = nodes.get(id);
+    const { functionName, url, scriptId } = node.callFrame;
+    let result;
+    if (SPECIAL[functionName] !== undefined) {
+      result = { pkg: SPECIAL[functionName], file: null };
+    } else if (url) {
+      const source = sourceOf(node.callFrame);
+      const pkg = packageOf(source);
+      if (pkg !== null) result = { pkg, file: null };
+      else if (source.startsWith('src/')) result = { pkg: APP_TOTAL, file: source };
+      else result = { pkg: source, file: null };
+    } else if (scriptId !== 0) {
+      // Scripts without an address: the first-row probe and the automation's own.
+      result = { pkg: '(bench probe and automation)', file: null };
+    } else {
+      // Built-in code (JSON.parse, querySelector…) counts for the script that called it.
+      const caller = node.parent === undefined ? null : of(node.parent);
+      result =
+        caller === null || caller.pkg === '(program)' ? { pkg: BUILT_INS, file: null } : caller;
+    }
+    known.set(id, result);
+    return result;
+  };
+  return of;
+}
+
+/** The top named rows by self time, the rest in one row, then every bracketed kind, the total. */
+function shareTable(head, totals, windowUs) {
+  const sorted = [...totals].sort((a, b) => b[1] - a[1]);
+  const named = sorted.filter(([name]) => !name.startsWith('('));
+  const rest = named.slice(TOP);
+  const line = (name, us) => [name, ms(us), percent(us, windowUs)];
+  const sum = (entries) => entries.reduce((total, [, us]) => total + us, 0);
+  return grid(
+    [head, 'self ms', 'share'],
+    [
+      ...named.slice(0, TOP).map(([name, us]) => line(name, us)),
+      ...(rest.length > 0 ? [line(`(${rest.length} more)`, sum(rest))] : []),
+      ...sorted.filter(([name]) => name.startsWith('(')).map(([name, us]) => line(name, us)),
+      line('total', sum(sorted)),
+    ],
+  );
+}
+const ms = (us) => (us / 1000).toFixed(1);
+const percent = (us, of) => `${((100 * us) / of).toFixed(1)} %`;
+
+if (!options['no-build'] || !existsSync(join(BUILD_DIR, 'index.html'))) {
+  console.log(`Building the app with hidden source maps into ${BUILD_DIR}...`);
+  run('npx', ['ng', 'build', 'app', '--configuration', 'production,profile']);
+}
+
+const server = await serve({
+  wwwDir: BUILD_DIR,
+  port,
+  latencyMs: LATENCY_MS,
+  noEvent: options['no-event'],
+});
+let profiled;
+try {
+  profiled = await profileColdStart(server.url);
+} finally {
+  await server.close();
+}
+const { result: seen, events } = profiled;
+writeFileSync(TRACE_FILE, JSON.stringify({ traceEvents: events }));
+
+const mark = events.find((e) => e.name === CLOCK_MARK);
+if (!mark) throw new Error('the clock mark is missing from the trace');
+if (seen.windowStart === null) throw new Error('no API answer came before the first row');
+// Page time to trace time: the mark is stamped on both clocks at once.
+const offset = mark.ts - seen.clock * 1000;
+const from = offset + seen.windowStart * 1000;
+const to = offset + seen.firstRow * 1000;
+
+const { nodes, samples } = mainThreadSamples(events, mark);
+const of = attribution(nodes, new URL(server.url).origin);
+const byPackage = new Map();
+const byFile = new Map();
+const add = (totals, key, us) => totals.set(key, (totals.get(key) ?? 0) + us);
+let sampled = 0;
+samples.forEach((sample, i) => {
+  // A sample stands for the time until the next one, cut to the window.
+  const end = Math.min(samples[i + 1]?.time ?? sample.time, to);
+  const us = end - Math.max(sample.time, from);
+  if (us <= 0) return;
+  const { pkg, file } = of(sample.id);
+  add(byPackage, pkg, us);
+  if (file !== null) add(byFile, file, us);
+  sampled += 1;
+});
+const windowUs = to - from;
+
+const screen = `${PHONE.viewport.width}x${PHONE.viewport.height} touch`;
+console.log(
+  `\nOne cold start, ${LATENCY_MS} ms API latency, ${CPU_SLOWDOWN}x CPU slowdown, ${screen}` +
+    `${options['no-event'] ? ', no viewer event' : ''}:` +
+    `\nfirst early answer at ${seen.windowStart.toFixed(0)} ms` +
+    `${seen.earlyRequests === 0 ? ' (no early requests seen: the first API answer)' : ''},` +
+    ` first Top Stories row visible at ${seen.firstRow.toFixed(0)} ms;` +
+    ` main thread between them: ${ms(windowUs)} ms, ${sampled} samples.\n`,
+);
+console.log(shareTable('package', byPackage, windowUs));
+console.log('');
+console.log(shareTable('app file', byFile, windowUs));
+console.log(`\nTrace (open in the browser's performance panel): ${TRACE_FILE}`);
