@@ -199,8 +199,12 @@ describe('HomePage initialisation', () => {
     const { fixture, page, fcm } = await setUp({ stored: async () => true });
     fixture.detectChanges();
     await settle();
+    const menuHead = fixture.nativeElement.querySelector('.menu-head');
+    expect(menuHead.classList).toContain('menu-head-dark');
     fcm.themeChange(false);
     expect(page.isDarkMode()).toBe(false);
+    await fixture.whenStable();
+    expect(menuHead.classList).not.toContain('menu-head-dark');
     fcm.show();
     expect(fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
     fcm.hide();
