@@ -8,6 +8,7 @@ import { ADVT_IMG_PATH } from '../../environments/settings';
 import { AdvertisementService, applyAdvertisements } from './advertisements';
 import { buildApiUrl } from '../shared/api-url';
 import { AdvtRecord } from '../shared/records';
+import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 
 const FOLDER = 'https://media.example/Admin/Advertisement/';
 
@@ -121,5 +122,26 @@ describe('AdvertisementService', () => {
       url: 'https://sponsor.example/',
     });
     http.verify();
+  });
+
+  it('shows the loaded advertisement in a slot that is already on screen', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    Object.assign(environment.topHeadAdvt, { img: '', url: '' });
+    const fixture = TestBed.createComponent(TopAdvertComponent);
+    fixture.componentRef.setInput('slot', environment.topHeadAdvt);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('img')).toBeNull();
+    TestBed.inject(AdvertisementService).load().subscribe();
+    TestBed.inject(HttpTestingController)
+      .expectOne(buildApiUrl('get_all_advt'))
+      .flush([ad('H', 'top.gif', 'https://sponsor.example/')]);
+    // No redraw asked for by the test: the fill itself must reach the screen.
+    await fixture.whenStable();
+    expect(element.querySelector('a.top-advt img')?.getAttribute('src')).toBe(
+      `${ADVT_IMG_PATH}top.gif`,
+    );
   });
 });

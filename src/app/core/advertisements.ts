@@ -5,6 +5,7 @@ import { Environment, environment } from '../../environments/environment';
 import { ADVT_IMG_PATH } from '../../environments/settings';
 import { FcmService } from './fcm.service';
 import { AdvtPosition, AdvtRecord } from '../shared/records';
+import { AdvertSlotFills } from '../shared/top-advert/advert-slot-fills';
 
 type AdvtSlotName = 'topHeadAdvt' | 'squareAdvt1' | 'squareAdvt2' | 'listAdvt1' | 'listAdvt2';
 
@@ -40,11 +41,18 @@ export function applyAdvertisements(
 @Injectable({ providedIn: 'root' })
 export class AdvertisementService {
   private readonly fcm = inject(FcmService);
+  private readonly fills = inject(AdvertSlotFills);
 
-  /** Requests the list on subscribe and fills the slots of `environment` with the answer. */
+  /**
+   * Requests the list on subscribe and fills the slots of `environment` with the answer; the
+   * slots on screen then show what it brought.
+   */
   load(): Observable<void> {
-    return this.fcm
-      .getAllAdvetisement()
-      .pipe(map((records) => applyAdvertisements(records, environment)));
+    return this.fcm.getAllAdvetisement().pipe(
+      map((records) => {
+        applyAdvertisements(records, environment);
+        this.fills.filled();
+      }),
+    );
   }
 }

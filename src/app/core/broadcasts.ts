@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { FcmService } from './fcm.service';
@@ -8,6 +8,16 @@ import { StoreService } from '../shared/store.service';
 // How screens follow the app-wide dark-mode and busy broadcasts; every subscription ends with
 // the screen, and a screen destroyed before it got there follows nothing.
 
+/**
+ * Where a followed flag goes: a callback, or a signal of the screen, which is then set. A signal
+ * is also a function of no arguments, so without this it would be "called" and stay unchanged.
+ */
+export type FlagTarget = ((flag: boolean) => void) | Pick<WritableSignal<boolean>, 'set'>;
+
+function handTo(target: FlagTarget): (flag: boolean) => void {
+  return 'set' in target ? (flag) => target.set(flag) : target;
+}
+
 /** The stored dark-mode flag; never stored yet counts as off. Rejects when the store fails. */
 export async function readStoredDarkMode(store: StoreService): Promise<boolean> {
   await store.create();
@@ -15,13 +25,9 @@ export async function readStoredDarkMode(store: StoreService): Promise<boolean> 
 }
 
 /** Hands every later dark-mode broadcast to `apply`. */
-export function followThemeEvent(
-  fcm: FcmService,
-  destroyRef: DestroyRef,
-  apply: (isDark: boolean) => void,
-): void {
+export function followThemeEvent(fcm: FcmService, destroyRef: DestroyRef, apply: FlagTarget): void {
   if (!destroyRef.destroyed) {
-    fcm.themeEvent.pipe(takeUntilDestroyed(destroyRef)).subscribe(apply);
+    fcm.themeEvent.pipe(takeUntilDestroyed(destroyRef)).subscribe(handTo(apply));
   }
 }
 
@@ -33,12 +39,12 @@ export async function followDarkMode(
   store: StoreService,
   fcm: FcmService,
   destroyRef: DestroyRef,
-  apply: (isDark: boolean) => void,
+  apply: FlagTarget,
 ): Promise<void> {
   try {
     const stored = await readStoredDarkMode(store);
     if (!destroyRef.destroyed) {
-      apply(stored);
+      handTo(apply)(stored);
     }
   } catch {
     // Unreadable store: keep what the screen shows.
@@ -51,10 +57,11 @@ export function followBusyFlag(
   fcm: FcmService,
   destroyRef: DestroyRef,
   cdr: ChangeDetectorRef,
-  apply: (busy: boolean) => void,
+  apply: FlagTarget,
 ): void {
+  const hand = handTo(apply);
   fcm.loading$.pipe(takeUntilDestroyed(destroyRef)).subscribe((busy) => {
-    apply(busy);
+    hand(busy);
     cdr.detectChanges();
   });
 }

@@ -120,7 +120,7 @@ describe('HomePage initialisation', () => {
     second[0].flush(categories);
     await settle();
     expect(busy).toEqual([false, true, false]);
-    expect(page.catlist).toEqual(categories);
+    expect(page.catlist()).toEqual(categories);
   });
 
   it.each([
@@ -164,7 +164,7 @@ describe('HomePage initialisation', () => {
       second.flush(answer);
     }
     await settle();
-    expect(page.catlist).toEqual(categories);
+    expect(page.catlist()).toEqual(categories);
   });
 
   it.each([
@@ -177,9 +177,9 @@ describe('HomePage initialisation', () => {
     expect(http.match(categoryUrl)).toHaveLength(1);
     expect(busy).toEqual([false]);
     fcm.themeChange(false);
-    expect(page.isDarkMode).toBe(true);
+    expect(page.isDarkMode()).toBe(true);
     fcm.show();
-    expect(page.isLoadMain).toBe(false);
+    expect(page.isLoadMain()).toBe(false);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('HomePage initialisation', () => {
     const { fixture, page } = await setUp({ stored: async () => stored });
     fixture.detectChanges();
     await settle();
-    expect(page.isDarkMode).toBe(dark);
+    expect(page.isDarkMode()).toBe(dark);
     expect(html().contains('dark')).toBe(false);
     expect(html().contains('ion-palette-dark')).toBe(dark);
   });
@@ -199,8 +199,12 @@ describe('HomePage initialisation', () => {
     const { fixture, page, fcm } = await setUp({ stored: async () => true });
     fixture.detectChanges();
     await settle();
+    const menuHead = fixture.nativeElement.querySelector('.menu-head');
+    expect(menuHead.classList).toContain('menu-head-dark');
     fcm.themeChange(false);
-    expect(page.isDarkMode).toBe(false);
+    expect(page.isDarkMode()).toBe(false);
+    await fixture.whenStable();
+    expect(menuHead.classList).not.toContain('menu-head-dark');
     fcm.show();
     expect(fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
     fcm.hide();
@@ -216,8 +220,8 @@ describe('HomePage initialisation', () => {
     fixture.destroy();
     fcm.themeChange(true);
     fcm.show();
-    expect(page.isDarkMode).toBe(false);
-    expect(page.isLoadMain).toBe(false);
+    expect(page.isDarkMode()).toBe(false);
+    expect(page.isLoadMain()).toBe(false);
   });
 });
 
@@ -269,7 +273,7 @@ describe('HomePage page switch', () => {
   it('walks the kinds, marking the chosen slide and keeping the category across slugs', async () => {
     const { page, border, embedded, go, menu } = await entered();
     await go('tab', '2', 1, 'maharashtra');
-    expect([page.pagename, page.catid, page.prvstabid]).toEqual(['tab', '2', 1]);
+    expect([page.pagename(), page.catid(), page.prvstabid()]).toEqual(['tab', '2', 1]);
     expect(border('s0')).toMatch(/^0(px)?$/);
     expect(border('s1')).toBe(MARKED);
     const list = embedded('app-tabpage');
@@ -277,17 +281,17 @@ describe('HomePage page switch', () => {
 
     await go('tab', '3', 2, 'desh');
     expect(embedded('app-tabpage')).toBe(list);
-    expect(page.catid).toBe('3');
+    expect(page.catid()).toBe('3');
 
     await go('tab', '44', 3, 'photo-gallery');
-    expect([page.pagename, page.catid]).toEqual(['photo-gallery', '3']);
+    expect([page.pagename(), page.catid()]).toEqual(['photo-gallery', '3']);
     expect(embedded('app-tabpage')).toBeNull();
     expect(embedded('app-photo-galery')).not.toBeNull();
     expect(border('s2')).toMatch(/^0(px)?$/);
     expect(border('s3')).toBe(MARKED);
 
     await go('live', '0', 5);
-    expect([page.pagename, page.catid, page.prvstabid]).toEqual(['live', '', 5]);
+    expect([page.pagename(), page.catid(), page.prvstabid()]).toEqual(['live', '', 5]);
     expect(embedded('app-livepagetab')).not.toBeNull();
     expect(menu.close).toHaveBeenCalledTimes(4);
   });
@@ -295,12 +299,12 @@ describe('HomePage page switch', () => {
   it('keeps one video page between the floating button and the video category', async () => {
     const { page, el, embedded, go } = await entered();
     await go('tab', 47, 10, 'video-gallery');
-    expect(page.pagename).toBe('video-gallery');
+    expect(page.pagename()).toBe('video-gallery');
     expect(el.querySelectorAll('[style*="solid"]')).toHaveLength(0);
     const videos = embedded('app-video');
     expect(videos).not.toBeNull();
     await go('tab', '12', 4, 'video');
-    expect(page.pagename).toBe('video');
+    expect(page.pagename()).toBe('video');
     expect(embedded('app-video')).toBe(videos);
   });
 
@@ -310,7 +314,7 @@ describe('HomePage page switch', () => {
     log.mockClear();
     page.changepageLive({ name: 'tab', id: 57, tabid: 4, englishName: 'Web-Stories' });
     await render(fixture);
-    expect(page.pagename).toBe('Web-Stories');
+    expect(page.pagename()).toBe('Web-Stories');
     expect(embedded('app-web-story')).not.toBeNull();
     expect(border('s4')).toBe(MARKED);
     expect(log).not.toHaveBeenCalled();
@@ -339,13 +343,17 @@ describe('HomePage page switch', () => {
     page.changepage('tab', '2', 1, 'maharashtra');
     await render(fixture);
     expect(fixture.nativeElement.querySelector('app-tabpage')).not.toBeNull();
-    expect(page.prvstabid).toBe(1);
+    expect(page.prvstabid()).toBe(1);
   });
 });
 
 describe('HomePage dark-mode toggle', () => {
   it.each([true, false])('sets the classes, broadcasts, then stores %s', async (on) => {
-    const { page, fcm, steps } = await setUp();
+    const { fixture, page, fcm, steps } = await setUp();
+    // The screen has started, as it has before a reader can reach the toggle.
+    fixture.detectChanges();
+    await settle();
+    steps.length = 0;
     html().toggle('dark', !on);
     html().toggle('ion-palette-dark', !on);
     fcm.themeEvent.subscribe((flag) => {

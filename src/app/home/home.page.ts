@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
@@ -9,7 +10,9 @@ import {
   OnInit,
   ViewChild,
   afterNextRender,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
@@ -89,6 +92,7 @@ const MENU_ID = 'home-menu';
   ],
   // Swiper Element's carousels are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
   private readonly api = inject(BackendApi);
@@ -111,15 +115,15 @@ export class HomePage implements OnInit {
     return WHATSAPP_CHANNEL_URL;
   }
 
-  catlist: HomepageCategory[] = [];
-  pagename = 'main';
-  catid: CategoryId = '';
-  prvstabid: CategoryId = 0;
-  viewEntered = false;
+  readonly catlist = signal<HomepageCategory[]>([]);
+  readonly pagename = signal('main');
+  readonly catid = signal<CategoryId>('');
+  readonly prvstabid = signal<CategoryId>(0);
+  readonly viewEntered = signal(false);
   /** Whether the carousel elements are defined, so the bar can build itself. */
   private carouselReady = false;
-  isLoadMain = false;
-  isDarkMode = true;
+  readonly isLoadMain = signal(false);
+  readonly isDarkMode = signal(true);
   readonly slideOpts1 = { slidesPerView: 4, initialSlide: 0, speed: 400 };
 
   private barEl?: SwiperContainer;
@@ -144,32 +148,26 @@ export class HomePage implements OnInit {
   }
 
   /** Toolbars, contents and menu items: "light" while dark mode is on, "dark" while it is off. */
-  get surfaceColor(): 'light' | 'dark' {
-    return this.isDarkMode ? 'light' : 'dark';
-  }
+  readonly surfaceColor = computed(() => (this.isDarkMode() ? 'light' : 'dark'));
 
   /** The side menu's icons and labels take the reverse. */
-  get menuInkColor(): 'light' | 'dark' {
-    return this.isDarkMode ? 'dark' : 'light';
-  }
+  readonly menuInkColor = computed(() => (this.isDarkMode() ? 'dark' : 'light'));
 
-  get embeddedPage(): string {
-    return embeddedKind(this.pagename);
-  }
+  readonly embeddedPage = computed(() => embeddedKind(this.pagename()));
 
   async ngOnInit(): Promise<void> {
     this.getcategorydata().catch(() => undefined);
     try {
-      this.isDarkMode = await readStoredDarkMode(this.store);
+      this.isDarkMode.set(await readStoredDarkMode(this.store));
     } catch {
       return;
     }
     // Only the palette, so colours match the toggle after a restart; the "dark" class is the
     // toggle's alone.
-    this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode);
-    followThemeEvent(this.fcm, this.destroyRef, (isDark) => (this.isDarkMode = isDark));
+    this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode());
+    followThemeEvent(this.fcm, this.destroyRef, this.isDarkMode);
     void checkViewerEvent(this.injector, this.destroyRef);
-    followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => (this.isLoadMain = busy));
+    followBusyFlag(this.fcm, this.destroyRef, this.cdr, this.isLoadMain);
     this.fcm.show();
     this.getcategorydata().then(
       () => this.fcm.hide(),
@@ -183,7 +181,7 @@ export class HomePage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.viewEntered = true;
+    this.viewEntered.set(true);
     markHomeEntered();
   }
 
@@ -202,7 +200,7 @@ export class HomePage implements OnInit {
     );
     // A null answer (or anything but a list) keeps what the menu and the bar show.
     if (answer) {
-      this.catlist = answer;
+      this.catlist.set(answer);
       afterNextRender(() => this.barEl?.swiper?.update(), { injector: this.injector });
     }
   }
@@ -216,7 +214,7 @@ export class HomePage implements OnInit {
 
   changepage(name: string, id: CategoryId, tabid: CategoryId, englishName?: string): void {
     this.switchPage(name, id, tabid, englishName);
-    console.log(this.pagename);
+    console.log(this.pagename());
   }
 
   changepageLive(event: ChangePageEvent): void {
@@ -229,24 +227,26 @@ export class HomePage implements OnInit {
     } catch {
       return;
     }
+    const isDark = this.isDarkMode();
     const root = this.document.documentElement.classList;
-    root.toggle('dark', this.isDarkMode);
-    root.toggle(PALETTE_CLASS, this.isDarkMode);
-    this.fcm.themeChange(this.isDarkMode);
-    await this.store.set(STORE_KEYS.theme, this.isDarkMode).catch(() => undefined);
+    root.toggle('dark', isDark);
+    root.toggle(PALETTE_CLASS, isDark);
+    this.fcm.themeChange(isDark);
+    await this.store.set(STORE_KEYS.theme, isDark).catch(() => undefined);
   }
 
   onDarkToggle(checked: boolean): void {
-    this.isDarkMode = checked;
+    this.isDarkMode.set(checked);
     void this.toggleDarkMode();
   }
 
   private switchPage(name: string, id: CategoryId, tabid: CategoryId, englishName?: string): void {
-    markBarSlide(this.host.nativeElement, this.prvstabid, tabid);
-    const next = nextPage({ pagename: this.pagename, catid: this.catid }, name, id, englishName);
-    this.pagename = next.pagename;
-    this.catid = next.catid;
-    this.prvstabid = tabid;
+    markBarSlide(this.host.nativeElement, this.prvstabid(), tabid);
+    const current = { pagename: this.pagename(), catid: this.catid() };
+    const next = nextPage(current, name, id, englishName);
+    this.pagename.set(next.pagename);
+    this.catid.set(next.catid);
+    this.prvstabid.set(tabid);
     void this.menu.close();
   }
 }

@@ -129,25 +129,25 @@ describe('MainpagePage first load', () => {
 
   it('keeps the busy flag on until all nine have answered, null answers included', async () => {
     const { answer, page } = await setUp();
-    expect(page.isLoadMain).toBe(true);
+    expect(page.isLoadMain()).toBe(true);
     for (const request of ALL.slice(0, -1)) {
       answer(request, null);
     }
-    expect(page.isLoadMain).toBe(true);
+    expect(page.isLoadMain()).toBe(true);
     answer('galleries', []);
-    expect(page.isLoadMain).toBe(false);
+    expect(page.isLoadMain()).toBe(false);
   });
 
   it('switches the busy flag off and logs at the first failure; other answers still fill in', async () => {
     const { answer, fail, page, errors } = await setUp();
     fail('mostRead');
-    expect(page.isLoadMain).toBe(false);
+    expect(page.isLoadMain()).toBe(false);
     expect(errors.length).toBe(1);
     expect(errors[0][0]).toBe('Error loading data:');
     fail('whatsNew');
     expect(errors.length).toBe(1);
     answer('recent', stories(2));
-    expect(page.recentpost.length).toBe(2);
+    expect(page.recentpost().length).toBe(2);
   });
 
   it.each<[string, (feed: Feed) => void]>([
@@ -177,7 +177,7 @@ describe('MainpagePage first load', () => {
     expect(navigate).not.toHaveBeenCalled();
     page.getfeaturedpost();
     answer('featured', stories(3));
-    expect(page.featuredpost.storyid).toBe(1);
+    expect(page.featuredpost().storyid).toBe(1);
     page.openFeatured();
     expect(navigate).toHaveBeenCalledWith(['/storyviewpage', '1']);
   });
@@ -188,7 +188,7 @@ describe('MainpagePage first load', () => {
   ])('shows %i most-read stories as %i rows', async (sent, rows) => {
     const { answer, page } = await setUp();
     answer('mostRead', stories(sent));
-    expect(page.mostread.map((s) => s.storyid)).toEqual(stories(rows).map((s) => s.storyid));
+    expect(page.mostread().map((s) => s.storyid)).toEqual(stories(rows).map((s) => s.storyid));
   });
 
   it('empties a strip on a null answer but keeps stories on a null story answer', async () => {
@@ -199,8 +199,37 @@ describe('MainpagePage first load', () => {
     page.getrecentpost();
     answer('webStories', null);
     answer('recent', null);
-    expect(page.categoriesWithWebStory).toBeNull();
-    expect(page.recentpost.length).toBe(2);
+    expect(page.categoriesWithWebStory()).toBeNull();
+    expect(page.recentpost().length).toBe(2);
+  });
+});
+
+describe('MainpagePage screen updates', () => {
+  it('draws answers, the busy spinner and dark mode as they come, without being asked', async () => {
+    const { answer, fixture, fcm } = await setUp();
+    const el: HTMLElement = fixture.nativeElement;
+    const settled = async () => {
+      await vi.runOnlyPendingTimersAsync();
+      await fixture.whenStable();
+    };
+    expect(el.querySelector('.busy')).not.toBeNull();
+    answer('featured', [{ storyid: 7, storyTitle: 'ताज्या', storyheading: 'Lead story' }]);
+    answer('recent', stories(2));
+    await settled();
+    expect(el.querySelector('.featured-headline')?.textContent).toBe('Lead story');
+    expect(el.querySelectorAll('.top-stories app-story-row')).toHaveLength(2);
+    expect(el.querySelector('#loader1')?.hasAttribute('hidden')).toBe(false);
+
+    for (const request of ALL.filter((r) => r !== 'featured' && r !== 'recent')) {
+      answer(request, []);
+    }
+    await settled();
+    expect(el.querySelector('.busy')).toBeNull();
+
+    expect(el.querySelector('.feed-dark')).toBeNull();
+    fcm.themeChange(true);
+    await settled();
+    expect(el.querySelector('.feed-dark')).not.toBeNull();
   });
 });
 
@@ -216,7 +245,7 @@ describe('MainpagePage odd answers', () => {
     await drawBelowTheFold();
     fixture.detectChanges();
     expect(errors).toEqual([]);
-    expect(page.isLoadMain).toBe(false);
+    expect(page.isLoadMain()).toBe(false);
     // Recent, most read and what's new each keep their one usable story.
     const rows = fixture.nativeElement.querySelectorAll('app-story-row').length;
     expect(rows).toBe(Array.isArray(body) ? 3 : 0);
@@ -227,7 +256,7 @@ describe('MainpagePage odd answers', () => {
     answer('groups', [{ category_name: 'देश', category_id: 3, story: { bad: true } }]);
     await drawBelowTheFold();
     fixture.detectChanges();
-    expect(page.rcntpostcat[0].story).toEqual([]);
+    expect(page.rcntpostcat()[0].story).toEqual([]);
     expect(fixture.nativeElement.textContent).toContain('देश');
   });
 });
@@ -298,7 +327,7 @@ describe('MainpagePage loader swap', () => {
     vi.advanceTimersByTime(5000);
     expect(shown()).toEqual({ loader: false, content: false });
     expect(pending[0].cancelled).toBe(true);
-    expect(page.recentpost).toEqual([]);
+    expect(page.recentpost()).toEqual([]);
   });
 });
 
@@ -317,7 +346,7 @@ describe('MainpagePage pull to refresh', () => {
     const { complete, event } = refresher();
     page.doRefresh(event);
     expect(shown()).toEqual({ loader: true, content: false });
-    expect(page.mostread).toEqual([]);
+    expect(page.mostread()).toEqual([]);
     const sent = http.match(() => true).map((r) => r.request.urlWithParams);
     expect(sent).toEqual(
       (
@@ -337,7 +366,7 @@ describe('MainpagePage pull to refresh', () => {
     }
     fcm.show();
     page.doRefresh(refresher().event);
-    expect(page.isLoadMain).toBe(true);
+    expect(page.isLoadMain()).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
@@ -7,13 +8,14 @@ import {
   ElementRef,
   EventEmitter,
   Injector,
-  Input,
   OnInit,
   Output,
   QueryList,
   ViewChildren,
   afterNextRender,
   inject,
+  model,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -73,9 +75,11 @@ const GALLERY_TITLE = 'फोटो गॅलरी';
   ],
   // Swiper Element's carousels are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainpagePage implements OnInit, AfterViewInit {
-  @Input() isDarkMode?: boolean;
+  /** The container's flag until the store answers; then the stored one and each broadcast. */
+  readonly isDarkMode = model<boolean>();
   @Output() sendData = new EventEmitter<ChangePageEvent>();
   @ViewChildren('strip') private strips?: QueryList<ElementRef<SwiperContainer>>;
 
@@ -94,15 +98,15 @@ export class MainpagePage implements OnInit, AfterViewInit {
   readonly env = inject(APP_ENVIRONMENT);
   readonly swap = new LoaderSwap(this.destroyRef);
   private readonly timers = new ScreenTimers(this.destroyRef);
-  featuredpost = new storyarr();
-  recentpost: storyarr[] = [];
-  rcntpostcat: CategoryStoryGroup[] = [];
-  mostread: storyarr[] = [];
-  whatsnew: storyarr[] = [];
-  categoriesWithWebStory: WebStory[] | null = [];
-  photogalleryPages: GalleryItem[] | null = [];
-  isLoadMain = false;
-  savedIds: ReadonlySet<unknown> = new Set();
+  readonly featuredpost = signal(new storyarr());
+  readonly recentpost = signal<storyarr[]>([]);
+  readonly rcntpostcat = signal<CategoryStoryGroup[]>([]);
+  readonly mostread = signal<storyarr[]>([]);
+  readonly whatsnew = signal<storyarr[]>([]);
+  readonly categoriesWithWebStory = signal<WebStory[] | null>([]);
+  readonly photogalleryPages = signal<GalleryItem[] | null>([]);
+  readonly isLoadMain = signal(false);
+  readonly savedIds = signal<ReadonlySet<unknown>>(new Set());
   readonly slideOptsWeb: SwiperOptions = {
     slidesPerView: 2,
     initialSlide: 0,
@@ -118,8 +122,8 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.swap.showLoader();
-    this.featuredpost = new storyarr();
-    followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => (this.isLoadMain = busy));
+    this.featuredpost.set(new storyarr());
+    followBusyFlag(this.fcm, this.destroyRef, this.cdr, this.isLoadMain);
     this.fcm.show();
 
     // Every way the first load ends switches the busy flag off once, leaving the feed included.
@@ -147,12 +151,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
     this.readSavedIds();
     // Until the store answers, the flag is the one the container passes in.
-    void followDarkMode(
-      this.store,
-      this.fcm,
-      this.destroyRef,
-      (isDark) => (this.isDarkMode = isDark),
-    );
+    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
   }
 
   ngAfterViewInit(): void {
@@ -193,13 +192,13 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   getfeaturedpost(): void {
     this.loadSection<storyarr>('get_featured_posts', (answer) => {
-      this.featuredpost = answer[0] ?? new storyarr();
+      this.featuredpost.set(answer[0] ?? new storyarr());
     });
   }
 
   getrecentpost(): void {
     this.loadSection<storyarr>('get_recent_posts', (answer) => {
-      this.recentpost = answer;
+      this.recentpost.set(answer);
       afterNextRender(markFirstContentShown, { injector: this.injector });
     });
   }
@@ -207,17 +206,16 @@ export class MainpagePage implements OnInit, AfterViewInit {
   get_posts_by_recent_category_test(): void {
     this.loadSection<CategoryStoryGroup>('get_posts_by_recent_category_test', (answer) => {
       // A group whose stories are not a list shows its heading and no rows.
-      this.rcntpostcat = answer.map((group) => ({
-        ...group,
-        story: recordList(group.story) ?? [],
-      }));
+      this.rcntpostcat.set(
+        answer.map((group) => ({ ...group, story: recordList(group.story) ?? [] })),
+      );
     });
   }
 
   getmostread(): void {
-    this.mostread = [];
+    this.mostread.set([]);
     this.loadSection<storyarr>('get_trending_post', (answer) => {
-      this.mostread = answer.slice(0, MOST_READ_ROWS);
+      this.mostread.set(answer.slice(0, MOST_READ_ROWS));
     });
   }
 
@@ -228,7 +226,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
         this.swap.showContent();
         return;
       }
-      this.whatsnew = answer;
+      this.whatsnew.set(answer);
       this.swap.hideLoader();
       this.swap.later(WHATS_NEW_SWAP_MS, (swap) => swap.revealContent());
     });
@@ -240,11 +238,11 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   webstoriesHome(): void {
     // Whatever arrives replaces the strip; a null (or any non-list) answer empties it.
-    this.request(this.fcm.webstoriesHome(), (answer) => (this.categoriesWithWebStory = answer));
+    this.request(this.fcm.webstoriesHome(), (answer) => this.categoriesWithWebStory.set(answer));
   }
 
   PhotogalleryHome(): void {
-    this.request(this.fcm.PhotogalleryHome(), (answer) => (this.photogalleryPages = answer));
+    this.request(this.fcm.PhotogalleryHome(), (answer) => this.photogalleryPages.set(answer));
   }
 
   doRefresh(event: RefresherCustomEvent): void {
@@ -278,7 +276,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   openFeatured(): void {
     // An empty card (no answer yet, or an empty list) leads nowhere.
-    openArticle(this.router, this.featuredpost.storyid);
+    openArticle(this.router, this.featuredpost().storyid);
   }
 
   viewAll(group: CategoryStoryGroup): void {
@@ -309,6 +307,6 @@ export class MainpagePage implements OnInit, AfterViewInit {
   }
 
   private readSavedIds(): void {
-    void this.bookmarks.savedStoryIds().then((ids) => (this.savedIds = ids));
+    void this.bookmarks.savedStoryIds().then((ids) => this.savedIds.set(ids));
   }
 }

@@ -1,10 +1,12 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
   inject,
+  input,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,16 +32,17 @@ import { WebStoryImage } from '../shared/records';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, CarouselDirective],
   // Swiper Element's carousels are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalContentComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly fcm = inject(FcmService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() category?: string | number;
+  readonly category = input<string | number>();
 
   /** The slides; null (an answer that is not a list) takes the carousel away. */
-  webStoryimgedata: WebStoryImage[] | null = [];
+  readonly webStoryimgedata = signal<WebStoryImage[] | null>([]);
   readonly slideOpts: SwiperOptions = {
     slidesPerView: 1,
     // The reader's swipe or tap does not stop it.
@@ -57,7 +60,7 @@ export class ModalContentComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getStoryDetails(this.category);
+    this.getStoryDetails(this.category());
   }
 
   getStoryDetails(webId: string | number | undefined): void {
@@ -68,7 +71,7 @@ export class ModalContentComponent implements OnInit {
       .getWebStoryById(webId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => (this.webStoryimgedata = answer),
+        next: (answer) => this.webStoryimgedata.set(answer),
         // A failure leaves the empty carousel; the back button still closes the viewer.
         error: () => undefined,
       });

@@ -1,4 +1,4 @@
-import { Component, Input, Type, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, Type, signal } from '@angular/core';
 
 /**
  * Web-story viewer, opened as a modal screen with the `web_id` of a story. It is declared in
@@ -10,6 +10,8 @@ import { Component, Input, Type, signal } from '@angular/core';
   templateUrl: './modal.component.html',
   styleUrls: ['./modal.component.scss'],
   standalone: false,
+  // `category` is set once, before the first drawing, and never changes.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalComponent {
   /** The `web_id` of the story to play. */

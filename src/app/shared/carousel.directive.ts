@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnInit, inject, input } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -13,7 +13,7 @@ import { registerSwiper } from './swiper';
   host: { init: 'false' },
 })
 export class CarouselDirective implements OnInit {
-  @Input({ required: true }) appCarousel!: SwiperOptions;
+  readonly appCarousel = input.required<SwiperOptions>();
 
   private readonly host: ElementRef<SwiperContainer> = inject(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -24,7 +24,7 @@ export class CarouselDirective implements OnInit {
       if (this.destroyRef.destroyed || element.swiper) {
         return;
       }
-      Object.assign(element, this.appCarousel);
+      Object.assign(element, this.appCarousel());
       element.initialize();
     });
   }

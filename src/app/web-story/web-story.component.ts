@@ -1,10 +1,13 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
   OnInit,
+  computed,
   inject,
+  model,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,19 +46,23 @@ export function groupStoriesInPairs(stories: unknown): WebStory[][] {
   imports: [IonContent, CarouselDirective, PressKeysDirective],
   // Swiper Element's carousels are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WebStoryComponent implements OnInit {
-  @Input() isDarkMode?: boolean;
+  /** The container's flag until the store answers; then the stored one and each broadcast. */
+  readonly isDarkMode = model<boolean>();
 
   private readonly fcm = inject(FcmService);
   private readonly store = inject(StoreService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
-  categoriesWithWebStory: WebStorySection[] = [];
-  categories: WebStoryCategory[] = [ALL_CATEGORIES];
-  viewAllCatogries = false;
-  stories: WebStory[] = [];
+  readonly categoriesWithWebStory = signal<WebStorySection[]>([]);
+  readonly categories = signal<WebStoryCategory[]>([ALL_CATEGORIES]);
+  readonly viewAllCatogries = signal(false);
+  readonly stories = signal<WebStory[]>([]);
+  /** The view-all list in rows of two. */
+  readonly storyPairs = computed(() => groupStoriesInPairs(this.stories()));
   readonly slideOpts1: SwiperOptions = {
     slidesPerView: 2,
     spaceBetween: 1,
@@ -65,15 +72,9 @@ export class WebStoryComponent implements OnInit {
     direction: 'horizontal',
   };
   readonly slideOpts: SwiperOptions = { ...this.slideOpts1 };
-  readonly groupStoriesInPairs = groupStoriesInPairs;
 
   async ngOnInit(): Promise<void> {
-    await followDarkMode(
-      this.store,
-      this.fcm,
-      this.destroyRef,
-      (isDark) => (this.isDarkMode = isDark),
-    );
+    await followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
     this.getCategories();
     this.getWebStoriesWithCategories();
   }
@@ -81,7 +82,7 @@ export class WebStoryComponent implements OnInit {
   getCategories(): void {
     // The server's name 0 asks for every category.
     this.request(this.fcm.getWebStoryCategories(0), (answer) => {
-      this.categories = [ALL_CATEGORIES, ...(recordList<WebStoryCategory>(answer) ?? [])];
+      this.categories.set([ALL_CATEGORIES, ...(recordList<WebStoryCategory>(answer) ?? [])]);
     });
   }
 
@@ -89,16 +90,18 @@ export class WebStoryComponent implements OnInit {
     this.request(this.fcm.getWebStoriesWithCategories(), (answer) => {
       const sections = recordList<WebStorySection>(answer?.categoriesWithStories) ?? [];
       // Stories that are not a list show as none, so the section shows nothing.
-      this.categoriesWithWebStory = sections.map((section) => ({
-        ...section,
-        stories: recordList<WebStory>(section.stories) ?? [],
-      }));
+      this.categoriesWithWebStory.set(
+        sections.map((section) => ({
+          ...section,
+          stories: recordList<WebStory>(section.stories) ?? [],
+        })),
+      );
     });
   }
 
   ViewAllCatogriesPages(catId: string | number | undefined): void {
     this.getStoriesByCategory(catId);
-    this.viewAllCatogries = true;
+    this.viewAllCatogries.set(true);
   }
 
   getStoriesByCategory(categoryId: string | number | undefined): void {
@@ -106,15 +109,14 @@ export class WebStoryComponent implements OnInit {
       return;
     }
     // Whichever category it was asked for, each answer replaces the list.
-    this.request(
-      this.fcm.getWebStoriesByCategory(categoryId),
-      (answer) => (this.stories = answer ?? []),
+    this.request(this.fcm.getWebStoriesByCategory(categoryId), (answer) =>
+      this.stories.set(answer ?? []),
     );
   }
 
   allCatogries(): void {
-    this.stories = [];
-    this.viewAllCatogries = false;
+    this.stories.set([]);
+    this.viewAllCatogries.set(false);
   }
 
   openCategoryStories(category: string | number | undefined): Promise<void> {

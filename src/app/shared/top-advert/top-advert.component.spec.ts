@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AdvtSlot } from '../records';
+import { AdvertSlotFills } from './advert-slot-fills';
 import { TopAdvertComponent } from './top-advert.component';
 
 const picture = 'https://media.test/Admin/Advertisement/ad-H.jpg';
@@ -34,12 +35,13 @@ describe('TopAdvertComponent', () => {
     expect(element.querySelector('.top-advt img')?.getAttribute('src')).toBe(picture);
   });
 
-  it('shows what is written into the same slot later', () => {
+  it('shows what a fill writes into the same slot later', async () => {
     const slot: AdvtSlot = { img: '', url: '' };
     const { fixture, element } = render(slot);
     slot.img = picture;
     slot.url = 'https://ad.test/';
-    fixture.detectChanges();
+    TestBed.inject(AdvertSlotFills).filled();
+    await fixture.whenStable();
     expect(element.querySelector('a.top-advt img')?.getAttribute('src')).toBe(picture);
   });
 });
