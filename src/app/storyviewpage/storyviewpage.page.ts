@@ -24,7 +24,6 @@ import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
 import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkIcon, BookmarkService, bookmarkIcon } from '../shared/bookmark.service';
 import { renderEmbeddedPosts } from '../shared/embed-script';
-import { AdvtSlot } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { followDarkMode } from '../core/broadcasts';
 import { storyarr } from '../storymodel.model';
@@ -49,7 +48,8 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  private readonly env = inject(APP_ENVIRONMENT);
+  /** The shared settings, whose advertisement slots the template shows. */
+  readonly env = inject(APP_ENVIRONMENT);
   storyid = '';
   readonly storydata = signal(new storyarr());
   readonly relatedpost = signal<storyarr[]>([]);
@@ -61,11 +61,6 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   readonly storyBody = signal<SafeHtml>('');
   readonly storyIcon = signal<BookmarkIcon>(bookmarkIcon());
   readonly savedIds = signal<ReadonlySet<unknown>>(new Set());
-  /**
-   * The top slot as the advertisement loader last left it. The loader writes the shared slot in
-   * place, so each load hands the slot on as a new record for the advert to redraw.
-   */
-  readonly topHeadAdvt = signal<AdvtSlot>({ ...this.env.topHeadAdvt });
 
   private storyRequest?: Subscription;
   private relatedRequest?: Subscription;
@@ -172,7 +167,6 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
       .load()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => this.topHeadAdvt.set({ ...this.env.topHeadAdvt }),
         error: () => undefined,
       });
   }
