@@ -42,9 +42,7 @@ export class BookmarkPage implements OnInit {
 
   ngOnInit(): void {
     void this.bookmarkdata();
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
-      this.isDarkMode.set(isDark),
-    );
+    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
   }
 
   /** Shows the stored list; a value that is not a list shows no rows, a failed read keeps them. */

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, WritableSignal } from '@angular/core';
+import { DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { FcmService } from './fcm.service';
@@ -8,15 +8,8 @@ import { StoreService } from '../shared/store.service';
 // How screens follow the app-wide dark-mode and busy broadcasts; every subscription ends with
 // the screen, and a screen destroyed before it got there follows nothing.
 
-/**
- * Where a followed flag goes: a callback, or a signal of the screen, which is then set. A signal
- * is also a function of no arguments, so without this it would be "called" and stay unchanged.
- */
-export type FlagTarget = ((flag: boolean) => void) | Pick<WritableSignal<boolean>, 'set'>;
-
-function handTo(target: FlagTarget): (flag: boolean) => void {
-  return 'set' in target ? (flag) => target.set(flag) : target;
-}
+/** The screen's signal that a followed flag is written to. */
+export type FlagTarget = Pick<WritableSignal<boolean>, 'set'>;
 
 /** The stored dark-mode flag; never stored yet counts as off. Rejects when the store fails. */
 export async function readStoredDarkMode(store: StoreService): Promise<boolean> {
@@ -24,10 +17,10 @@ export async function readStoredDarkMode(store: StoreService): Promise<boolean> 
   return (await store.get<boolean>(STORE_KEYS.theme)) === true;
 }
 
-/** Hands every later dark-mode broadcast to `apply`. */
-export function followThemeEvent(fcm: FcmService, destroyRef: DestroyRef, apply: FlagTarget): void {
+/** Writes every later dark-mode broadcast to `flag`. */
+export function followThemeEvent(fcm: FcmService, destroyRef: DestroyRef, flag: FlagTarget): void {
   if (!destroyRef.destroyed) {
-    fcm.themeEvent.pipe(takeUntilDestroyed(destroyRef)).subscribe(handTo(apply));
+    fcm.themeEvent.pipe(takeUntilDestroyed(destroyRef)).subscribe((isDark) => flag.set(isDark));
   }
 }
 
@@ -39,29 +32,20 @@ export async function followDarkMode(
   store: StoreService,
   fcm: FcmService,
   destroyRef: DestroyRef,
-  apply: FlagTarget,
+  flag: FlagTarget,
 ): Promise<void> {
   try {
     const stored = await readStoredDarkMode(store);
     if (!destroyRef.destroyed) {
-      handTo(apply)(stored);
+      flag.set(stored);
     }
   } catch {
     // Unreadable store: keep what the screen shows.
   }
-  followThemeEvent(fcm, destroyRef, apply);
+  followThemeEvent(fcm, destroyRef, flag);
 }
 
-/** Hands the busy flag to `apply` (its current value at once) and redraws the screen at once. */
-export function followBusyFlag(
-  fcm: FcmService,
-  destroyRef: DestroyRef,
-  cdr: ChangeDetectorRef,
-  apply: FlagTarget,
-): void {
-  const hand = handTo(apply);
-  fcm.loading$.pipe(takeUntilDestroyed(destroyRef)).subscribe((busy) => {
-    hand(busy);
-    cdr.detectChanges();
-  });
+/** Writes the busy flag to `flag`: its current value at once, then every change. */
+export function followBusyFlag(fcm: FcmService, destroyRef: DestroyRef, flag: FlagTarget): void {
+  fcm.loading$.pipe(takeUntilDestroyed(destroyRef)).subscribe((busy) => flag.set(busy));
 }

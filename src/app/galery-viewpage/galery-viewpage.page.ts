@@ -74,9 +74,7 @@ export class GaleryViewpagePage implements OnInit {
         this.requestGalleryWhenReady();
       });
     }
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
-      this.isDarkMode.set(isDark),
-    );
+    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
     if (this.IMGId) {
       this.getFullStoryPhotoGallery();
     }

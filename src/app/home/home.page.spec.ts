@@ -195,7 +195,7 @@ describe('HomePage initialisation', () => {
     expect(html().contains('ion-palette-dark')).toBe(dark);
   });
 
-  it('follows the theme broadcast and the busy flag, redrawing at once', async () => {
+  it('follows the theme broadcast and the busy flag, redrawing by itself', async () => {
     const { fixture, page, fcm } = await setUp({ stored: async () => true });
     fixture.detectChanges();
     await settle();
@@ -205,10 +205,11 @@ describe('HomePage initialisation', () => {
     expect(page.isDarkMode()).toBe(false);
     await fixture.whenStable();
     expect(menuHead.classList).not.toContain('menu-head-dark');
+    const spinner = () => fixture.nativeElement.querySelector('ion-spinner');
     fcm.show();
-    expect(fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
+    await vi.waitFor(() => expect(spinner()).not.toBeNull());
     fcm.hide();
-    expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+    await vi.waitFor(() => expect(spinner()).toBeNull());
   });
 
   it('stops following the broadcasts once destroyed', async () => {

@@ -1,7 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   DOCUMENT,
@@ -98,7 +97,6 @@ export class HomePage implements OnInit {
   private readonly api = inject(BackendApi);
   private readonly store = inject(StoreService);
   private readonly fcm = inject(FcmService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
@@ -167,7 +165,7 @@ export class HomePage implements OnInit {
     this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode());
     followThemeEvent(this.fcm, this.destroyRef, this.isDarkMode);
     void checkViewerEvent(this.injector, this.destroyRef);
-    followBusyFlag(this.fcm, this.destroyRef, this.cdr, this.isLoadMain);
+    followBusyFlag(this.fcm, this.destroyRef, this.isLoadMain);
     this.fcm.show();
     this.getcategorydata().then(
       () => this.fcm.hide(),

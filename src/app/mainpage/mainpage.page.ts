@@ -1,7 +1,6 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
@@ -90,7 +89,6 @@ export class MainpagePage implements OnInit, AfterViewInit {
   private readonly store = inject(StoreService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
@@ -123,7 +121,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.swap.showLoader();
     this.featuredpost.set(new storyarr());
-    followBusyFlag(this.fcm, this.destroyRef, this.cdr, this.isLoadMain);
+    followBusyFlag(this.fcm, this.destroyRef, this.isLoadMain);
     this.fcm.show();
 
     // Every way the first load ends switches the busy flag off once, leaving the feed included.

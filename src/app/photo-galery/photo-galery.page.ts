@@ -63,9 +63,7 @@ export class PhotoGaleryPage implements OnInit {
 
   ngOnInit(): void {
     this.getphotoData();
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
-      this.isDarkMode.set(isDark),
-    );
+    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
   }
 
   getphotoData(): void {

@@ -181,9 +181,7 @@ export class PlayerPage implements OnInit, OnDestroy {
       this.getSingleVideoFun(this.paramId);
       this.startKeywordTimer();
     });
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
-      this.isDarkMode.set(isDark),
-    );
+    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
   }
 
   ngOnDestroy(): void {

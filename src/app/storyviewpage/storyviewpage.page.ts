@@ -83,9 +83,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   private async start(): Promise<void> {
     // The body's colours follow the flag, so it is read before the article is asked for; an
     // unreadable store counts as light mode.
-    await followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
-      this.isDarkMode.set(isDark),
-    );
+    await followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
     if (this.destroyRef.destroyed) {
       return;
     }

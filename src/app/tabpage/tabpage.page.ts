@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnChanges,
@@ -63,7 +62,6 @@ export class TabpagePage implements OnChanges, OnInit {
   private readonly bookmarks = inject(BookmarkService);
   private readonly store = inject(StoreService);
   private readonly router = inject(Router);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly swap = new LoaderSwap(this.destroyRef);
@@ -84,9 +82,7 @@ export class TabpagePage implements OnChanges, OnInit {
   }
 
   ngOnInit(): void {
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
-      this.isDarkMode.set(isDark),
-    );
+    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
   }
 
   /** Loads the first page of `catid`; `tracksBusy` switches the busy flag on until it ends. */
@@ -155,7 +151,7 @@ export class TabpagePage implements OnChanges, OnInit {
     this.catid = catid;
     if (!this.followsBusyFlag) {
       this.followsBusyFlag = true;
-      followBusyFlag(this.fcm, this.destroyRef, this.cdr, (busy) => this.isLoadMain.set(busy));
+      followBusyFlag(this.fcm, this.destroyRef, this.isLoadMain);
     }
     this.fcm.show();
     this.pager.startList();

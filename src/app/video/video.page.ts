@@ -101,9 +101,9 @@ export class VideoPage implements OnInit {
   ngOnInit(): void {
     this.getTopVideos();
     this.getAllVideos();
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
-      this.isDarkMode.set(isDark),
-    ).then(() => this.timers.after(START_FRAME_MS, () => this.getIframeSrc()));
+    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode).then(() =>
+      this.timers.after(START_FRAME_MS, () => this.getIframeSrc()),
+    );
   }
 
   getTopVideos(): void {

@@ -71,9 +71,7 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    void followDarkMode(this.store, this.fcm, this.destroyRef, (isDark) =>
-      this.isDarkMode.set(isDark),
-    );
+    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
   }
 
   ngAfterViewInit(): void {
