@@ -42,13 +42,25 @@ describe('PreloadAfterFirstContent', () => {
     await vi.waitFor(() => expect(idle).toHaveLength(1));
     idle.shift()!();
     await vi.waitFor(() => expect(started).toEqual(['a', 'b', 'c']));
-    loads.get('c')!.next('C');
+    // A screen with nothing further to preload ends without a value.
+    loads.get('c')!.complete();
 
     expect((await results).map((result) => result.status)).toEqual([
       'fulfilled',
       'rejected',
       'fulfilled',
     ]);
+    vi.unstubAllGlobals();
+  });
+
+  it('lets the next screen go once a load has taken its longest turn', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run));
+    const strategy = new PreloadAfterFirstContent();
+    const started: string[] = [];
+    // The first never ends, as a screen whose own routes preload more screens would not.
+    strategy.preload({}, () => new Observable(() => void started.push('stuck'))).subscribe();
+    strategy.preload({}, () => new Observable(() => void started.push('next'))).subscribe();
+    await vi.waitFor(() => expect(started).toEqual(['stuck', 'next']), { timeout: 3000 });
     vi.unstubAllGlobals();
   });
 });

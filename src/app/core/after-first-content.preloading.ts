@@ -4,6 +4,9 @@ import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { firstContentShown } from '../shared/first-content';
 
+/** The longest a screen's code holds up the next one, so nested loads cannot wait on each other. */
+const LONGEST_TURN_MS = 1000;
+
 /** The browser's next idle period; a plain task where the web view has no idle callbacks. */
 export function nextIdlePeriod(): Promise<void> {
   return new Promise((resolve) => {
@@ -25,9 +28,14 @@ export class PreloadAfterFirstContent implements PreloadingStrategy {
   private turn: Promise<unknown> = firstContentShown();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const loaded = this.turn.then(nextIdlePeriod).then(() => firstValueFrom(load()));
+    const started = this.turn.then(nextIdlePeriod);
+    // The router's load ends without a value when a screen has nothing further to preload.
+    const loaded = started.then(() => firstValueFrom(load(), { defaultValue: undefined }));
+    const turnOver = started.then(
+      () => new Promise((resolve) => setTimeout(resolve, LONGEST_TURN_MS)),
+    );
     // A screen whose code fails to load leaves the queue going; the router reports the failure.
-    this.turn = loaded.catch(() => undefined);
+    this.turn = Promise.race([loaded, turnOver]).catch(() => undefined);
     return from(loaded);
   }
 }
