@@ -66,9 +66,16 @@ test.describe('event voting', () => {
     await expect(modal.locator('.event-text')).toBeVisible();
     await expect(modal.locator('.event-text')).not.toHaveText('');
     await expect(modal.locator('.participant')).toHaveCount(0);
+    const textTop = async () => (await modal.locator('.event-text').boundingBox())?.y;
+    // Once the modal has come to rest (the pointer waits for a still target).
+    await modal.locator('.event-text').hover();
+    const before = await textTop();
     await modal.locator('ion-button.submit').click();
     await expect.poll(() => alerts).toEqual(['Please select Favorites Ancor then submit']);
     await expect(modal.locator('.participant')).toHaveCount(4);
+    await expect(modal.locator('.participant img').last()).toBeVisible();
+    // The four came into the room kept for them: the text did not move.
+    expect(await textTop()).toBe(before);
   });
 
   for (const [form, votes] of [
