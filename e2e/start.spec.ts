@@ -7,6 +7,30 @@ test.describe('start-up', () => {
     await expect(page.locator('app-home')).toBeVisible();
   });
 
+  test('a cold start sends each early request once: the screens take its answer', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    const feed = page.locator('app-home app-mainpage');
+    await expect(feed.locator('section.galleries .strip-card').first()).toBeVisible();
+    await expect(feed.locator('section.whats-new app-story-row').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // As often as the screens ask (the container twice, the feed once for the categories); an
+    // early address that drifted from the screens' own would add one request each.
+    const asked = {
+      get_homepage_category: 3,
+      get_featured_posts: 1,
+      get_recent_posts: 1,
+      get_all_advt: 1,
+    };
+    const sent: Record<string, number> = {};
+    for (const endpoint of Object.keys(asked)) {
+      sent[endpoint] = (await backend.requests(endpoint)).length;
+    }
+    expect(sent).toEqual(asked);
+  });
+
   test('registers the device and keeps the stream address', async ({ page, backend }) => {
     await page.goto('/');
     await expect.poll(async () => (await backend.requests('insertdevicedetails')).length).toBe(1);

@@ -1,4 +1,4 @@
-import { homeStartUrls, preloadFeaturedPicture } from './app/mainpage/feed-requests';
+import { homeStartUrls, preloadFeaturedPicture } from './app/core/early-requests';
 import { sendEarly } from './app/shared/early-answers';
 
 // The framework's files are asked for first; then a cold start on the home screen asks for the

@@ -39,6 +39,7 @@ import type { SwiperContainer } from 'swiper/element';
 
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../../environments/settings';
 import { FcmService } from '../core/fcm.service';
+import { KEYED } from '../shared/api-url';
 import { BackendApi } from '../shared/backend-api.service';
 import { ChangePageEvent, HomepageCategory } from '../shared/records';
 import { STORE_KEYS } from '../shared/store-keys';
@@ -193,7 +194,7 @@ export class HomePage implements OnInit {
   async getcategorydata(): Promise<void> {
     const answer = await firstValueFrom(
       this.api
-        .getList<HomepageCategory>('get_homepage_category', { key: 'api_key' })
+        .getList<HomepageCategory>('get_homepage_category', KEYED)
         .pipe(takeUntilDestroyed(this.destroyRef)),
     );
     // A null answer (or anything but a list) keeps what the menu and the bar show.

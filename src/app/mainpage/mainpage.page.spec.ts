@@ -14,7 +14,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { FcmService } from '../core/fcm.service';
 import { ModalComponent } from '../modal/modal.component';
 import { buildApiUrl } from '../shared/api-url';
-import { homeStartUrls } from './feed-requests';
+import { homeStartUrls } from '../core/early-requests';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { StoreService } from '../shared/store.service';

@@ -30,6 +30,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { FcmService } from '../core/fcm.service';
 import { openWebStory } from '../modal/web-story-opener';
 import { AdvertisementService } from '../core/advertisements';
+import { KEYED } from '../shared/api-url';
 import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { BackendApi, recordList } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
@@ -45,7 +46,6 @@ import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 import { registerSwiper } from '../shared/swiper';
 import { followBusyFlag, followDarkMode } from '../core/broadcasts';
 import { storyarr } from '../storymodel.model';
-import { KEYED } from './feed-requests';
 
 /** One section of stories of a recent category. */
 export interface CategoryStoryGroup {

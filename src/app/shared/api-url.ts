@@ -16,6 +16,9 @@ export interface RequestForm {
   query?: Query;
 }
 
+/** The usual keyed form: the key under "api_key", no other values. */
+export const KEYED: RequestForm = { key: 'api_key' };
+
 function queryText(query: Query): string {
   return Object.entries(query)
     .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)

@@ -1,8 +1,6 @@
-import { RequestForm, buildApiUrl } from '../shared/api-url';
+import { KEYED, RequestForm, buildApiUrl } from '../shared/api-url';
 import { EarlyAnswer, peekEarly } from '../shared/early-answers';
 import { webAddress } from '../shared/web-address';
-
-export const KEYED: RequestForm = { key: 'api_key' };
 
 /**
  * What the top of the home screen shows first: the container's category list, then the feed's

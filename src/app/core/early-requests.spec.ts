@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { featuredPicture } from './feed-requests';
+import { featuredPicture } from './early-requests';
 
 const ok = (text: string) => ({ status: 200, statusText: 'OK', text });
 
