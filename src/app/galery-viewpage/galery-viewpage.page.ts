@@ -16,7 +16,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
 import { GalleryIdRow, GalleryPhotoRow } from '../shared/gallery-records';
-import { ScreenTimers } from '../shared/loader-swap';
+import { ScreenTimers } from '../shared/screen-timers';
 import { hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 

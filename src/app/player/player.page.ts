@@ -34,7 +34,7 @@ import {
   bookmarkIcon,
   idsLooselyEqual,
 } from '../shared/bookmark.service';
-import { ScreenTimers } from '../shared/loader-swap';
+import { ScreenTimers, TimerSlot } from '../shared/screen-timers';
 import { openSearch } from '../shared/navigation';
 import { VideoRecord } from '../shared/records';
 import { StoreService } from '../shared/store.service';
@@ -53,7 +53,6 @@ import {
   commentSubmission,
   firstCommentProblem,
 } from './comment-form';
-import { TimerSlot } from './timer-slot';
 
 type VideoId = string | number;
 

@@ -1,29 +1,6 @@
 import { DestroyRef, signal } from '@angular/core';
 
-/** Timers of one screen: all cleared when it is destroyed, and none started after that. */
-export class ScreenTimers {
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
-
-  constructor(destroyRef: DestroyRef) {
-    destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.pending.forEach((timer) => clearTimeout(timer));
-      this.pending.clear();
-    });
-  }
-
-  after(ms: number, action: () => void): void {
-    if (this.destroyed) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
-      action();
-    }, ms);
-    this.pending.add(timer);
-  }
-}
+import { ScreenTimers } from './screen-timers';
 
 /**
  * The loader/content pair of a list screen ("loader" and "loader1" in its template, bound to

@@ -23,7 +23,7 @@ import { play } from 'ionicons/icons';
 import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
 import { loadFrame } from '../shared/frame-sandbox';
-import { ScreenTimers } from '../shared/loader-swap';
+import { ScreenTimers } from '../shared/screen-timers';
 import { openPlayer } from '../shared/navigation';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
 import { PressKeysDirective } from '../shared/press-keys.directive';

@@ -19,7 +19,7 @@ import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
 import { BackendApi, recordList } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
-import { ScreenTimers } from '../shared/loader-swap';
+import { ScreenTimers } from '../shared/screen-timers';
 import { openArticle, openGallery } from '../shared/navigation';
 import { NewsPager } from '../shared/news-pager';
 import { GalleryItem } from '../shared/records';
