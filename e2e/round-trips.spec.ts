@@ -8,7 +8,7 @@ const ROUND_TRIPS = 10;
 
 test.describe('open → history back → open again, on the same row', () => {
   test('a feed row opens its article on every round trip', async ({ page, backend }) => {
-    test.setTimeout(120_000);
+    test.slow();
     await page.goto('/');
     const row = page.locator('app-mainpage section.top-stories .story-headline').first();
     for (let trip = 1; trip <= ROUND_TRIPS; trip++) {
@@ -24,7 +24,7 @@ test.describe('open → history back → open again, on the same row', () => {
     page,
     backend,
   }) => {
-    test.setTimeout(120_000);
+    test.slow();
     await page.goto('/');
     await page.locator('app-mainpage section.top-stories .story-headline').first().click();
     await expect(page).toHaveURL(/\/storyviewpage\/\d+$/);

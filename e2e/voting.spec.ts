@@ -1,7 +1,19 @@
+import { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 /** A status without a body lets the sample back end's event through. */
 const SAMPLE_EVENT = { status: 200 };
+
+/** Accepts every alert of the page; the list holds their texts in order. */
+function acceptAlerts(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  return alerts;
+}
 
 test.describe('event voting', () => {
   test('a device that has not voted sees the modal, is reminded to choose, votes and is thanked', async ({
@@ -9,11 +21,7 @@ test.describe('event voting', () => {
     backend,
   }) => {
     await backend.script('getmasterEvent', SAMPLE_EVENT);
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const alerts = acceptAlerts(page);
     await page.goto('/');
     const modal = page.locator('ion-modal app-voting');
     await expect(modal.locator('.participant .name')).toHaveCount(4);
@@ -56,11 +64,7 @@ test.describe('event voting', () => {
   }) => {
     await backend.script('getmasterEvent', SAMPLE_EVENT);
     await backend.script('Getmaster_participantdata', { status: 200, delayMs: 3000 });
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const alerts = acceptAlerts(page);
     await page.goto('/');
     const modal = page.locator('ion-modal app-voting');
     await expect(modal.locator('.event-text')).toBeVisible();

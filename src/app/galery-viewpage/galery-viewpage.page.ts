@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -43,7 +44,7 @@ export class GaleryViewpagePage implements OnInit {
   readonly CatName = signal('');
   galleryID?: string | number;
   readonly firstMainstoryData = signal<GalleryPhotoRow | undefined>(undefined);
-  readonly linkData = signal<string | undefined>(undefined);
+  readonly linkData = computed(() => this.firstMainstoryData()?.story_link);
   readonly storydata = signal<GalleryPhotoRow[] | undefined>(undefined);
   readonly loader3 = signal(1);
   readonly loader2 = signal(0);
@@ -113,7 +114,6 @@ export class GaleryViewpagePage implements OnInit {
           this.loader3.set(0);
           this.loader2.set(1);
           this.firstMainstoryData.set(rows[0]);
-          this.linkData.set(rows[0]?.story_link);
           this.storydata.set(rows);
         },
         // The centre spinner stays; the header still leads home.

@@ -34,6 +34,7 @@ import {
   bookmarkIcon,
   idsLooselyEqual,
 } from '../shared/bookmark.service';
+import { loadFrame } from '../shared/frame-sandbox';
 import { ScreenTimers, TimerSlot } from '../shared/screen-timers';
 import { openSearch } from '../shared/navigation';
 import { VideoRecord } from '../shared/records';
@@ -191,7 +192,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     this.timers.after(ENTRY_RETRY_MS, () => this.isRetryVisible.set(true));
     const frame = this.frameTag?.nativeElement;
     if (this.onPlayVidData()?.videoType === 'dm' && frame) {
-      frame.src = this.youtvideosrc();
+      loadFrame(frame, this.youtvideosrc());
       this.watchFrame('entry');
     }
   }
@@ -251,7 +252,7 @@ export class PlayerPage implements OnInit, OnDestroy {
     }
     const frame = this.frameTag?.nativeElement;
     if (frame) {
-      frame.src = this.youtvideosrc();
+      loadFrame(frame, this.youtvideosrc());
       this.watchFrame('restart');
     }
   }
