@@ -125,16 +125,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
   ): Promise<true | number | undefined> {
     const scripted: ScriptedAnswer | undefined = control?.take(endpoint);
     if (!scripted) return undefined;
-    if (scripted.delayMs) {
-      const generation = control?.generation;
-      await delay(scripted.delayMs);
-      // A reset in the meantime ends the test that asked: its answer, and the normal answer's
-      // effects (a vote counted), must not reach the next one.
-      if (control?.generation !== generation) {
-        res.destroy();
-        return true;
-      }
-    }
+    // The normal answer's effects (a vote counted) must not reach a test after a reset either.
+    if (scripted.delayMs && !(await waitUnlessReset(res, scripted.delayMs))) return true;
     const status = scripted.status ?? 200;
     if (scripted.raw !== undefined) {
       sendText(res, status, scripted.raw, scripted.contentType);
@@ -152,18 +144,23 @@ export function createServer(options: ServerOptions = {}): http.Server {
   }
 
   /**
-   * Holds an answer for the server's latency and a test's hold; false when a test-mode reset came
-   * in the meantime, which ends the answer (it belongs to the test that asked).
+   * Waits `ms`; false when a test-mode reset came in the meantime, which ends the answer (it
+   * belongs to the test that asked).
    */
-  async function holdAnswer(res: ServerResponse): Promise<boolean> {
+  async function waitUnlessReset(res: ServerResponse, ms: number): Promise<boolean> {
+    if (ms <= 0) return true;
     const generation = control?.generation;
-    const ms = latencyMs + (control?.holdMs ?? 0);
-    if (ms > 0) await delay(ms);
+    await delay(ms);
     if (control && control.generation !== generation) {
       res.destroy();
       return false;
     }
     return true;
+  }
+
+  /** Holds an answer for the server's latency and a test's hold. */
+  function holdAnswer(res: ServerResponse): Promise<boolean> {
+    return waitUnlessReset(res, latencyMs + (control?.holdMs ?? 0));
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
