@@ -2,7 +2,9 @@ import { EventEmitter, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { KEYED } from '../shared/api-url';
 import { BackendApi } from '../shared/backend-api.service';
+import { GalleryIdRow, GalleryPhotoRow, WebStoryCategory } from '../shared/gallery-records';
 import { DeviceService } from '../shared/native/device.service';
 import { NativePlatform } from '../shared/native/native-platform';
 import { PushService } from '../shared/native/push.service';
@@ -63,9 +65,7 @@ export class FcmService {
       return;
     }
     try {
-      await firstValueFrom(
-        this.api.post('insertdevicedetails', { data: details }, { key: 'api_key' }),
-      );
+      await firstValueFrom(this.api.post('insertdevicedetails', { data: details }, KEYED));
     } catch {
       // Not retried or reported; the app runs on unregistered.
     }
@@ -123,11 +123,11 @@ export class FcmService {
     return this.api.getList('getCategoriesWithImages');
   }
 
-  getFullStoryPhotoGalleryAPI(imgId: number | string): Observable<object[] | null> {
+  getFullStoryPhotoGalleryAPI(imgId: number | string): Observable<GalleryIdRow[] | null> {
     return this.api.postList('getFullStoryPhotoGalleryAPI', { imgId });
   }
 
-  getFullStoryAPI(galleryID: number | string): Observable<object[] | null> {
+  getFullStoryAPI(galleryID: number | string): Observable<GalleryPhotoRow[] | null> {
     return this.api.postList('getFullStoryAPI', { galleryID });
   }
 
@@ -135,7 +135,7 @@ export class FcmService {
     return this.api.post('getCatgoriesByallImagesDataAPI', { catId });
   }
 
-  getWebStoryCategories(categoryName: number | string): Observable<object[] | null> {
+  getWebStoryCategories(categoryName: number | string): Observable<WebStoryCategory[] | null> {
     return this.api.postList('webStorycategories', { categoryName });
   }
 

@@ -16,7 +16,7 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { followDarkMode } from '../core/broadcasts';
 import { FcmService } from '../core/fcm.service';
-import { GalleryIdRow, GalleryPhotoRow } from '../shared/gallery-records';
+import { GalleryPhotoRow } from '../shared/gallery-records';
 import { ScreenTimers } from '../shared/screen-timers';
 import { hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
@@ -91,7 +91,7 @@ export class GaleryViewpagePage implements OnInit {
       .subscribe({
         next: (answer) => {
           // Null, no row or a row without an id leave the id as it was.
-          const id = (answer?.[0] as GalleryIdRow | undefined)?.gallary_id;
+          const id = answer?.[0]?.gallary_id;
           if (hasId(id)) {
             this.galleryID = id;
             this.requestGalleryWhenReady();
@@ -110,7 +110,7 @@ export class GaleryViewpagePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          const rows = (answer ?? []) as GalleryPhotoRow[];
+          const rows = answer ?? [];
           this.loader3.set(0);
           this.loader2.set(1);
           this.firstMainstoryData.set(rows[0]);

@@ -39,8 +39,8 @@ import type { SwiperContainer } from 'swiper/element';
 
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../../environments/settings';
 import { FcmService } from '../core/fcm.service';
-import { KEYED } from '../shared/api-url';
 import { BackendApi } from '../shared/backend-api.service';
+import { homepageCategories } from '../shared/news-requests';
 import { ChangePageEvent, HomepageCategory } from '../shared/records';
 import { STORE_KEYS } from '../shared/store-keys';
 import { StoreService } from '../shared/store.service';
@@ -193,9 +193,7 @@ export class HomePage implements OnInit {
   /** Loads the categories; rejects when the request fails, which changes nothing. */
   async getcategorydata(): Promise<void> {
     const answer = await firstValueFrom(
-      this.api
-        .getList<HomepageCategory>('get_homepage_category', KEYED)
-        .pipe(takeUntilDestroyed(this.destroyRef)),
+      homepageCategories(this.api).pipe(takeUntilDestroyed(this.destroyRef)),
     );
     // A null answer (or anything but a list) keeps what the menu and the bar show.
     if (answer) {

@@ -40,7 +40,8 @@ import { LoaderSwap } from '../shared/loader-swap';
 import { ScreenTimers } from '../shared/screen-timers';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { openArticle, openGallery, openViewAll } from '../shared/navigation';
-import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory } from '../shared/records';
+import { homepageCategories } from '../shared/news-requests';
+import { ChangePageEvent, GalleryItem, WebStory } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { StoryRowComponent } from '../shared/story-row/story-row.component';
 import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
@@ -180,7 +181,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
   getcategorydata(): void {
     this.swap.showLoader();
-    this.request(this.api.getList<HomepageCategory>('get_homepage_category', KEYED), (answer) => {
+    this.request(homepageCategories(this.api), (answer) => {
       if (answer === null) {
         this.swap.showContent();
       } else {

@@ -15,6 +15,7 @@ import { arrowBack, search } from 'ionicons/icons';
 import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
 import { NewsPager } from '../shared/news-pager';
+import { searchPosts } from '../shared/news-requests';
 import { storyarr } from '../storymodel.model';
 
 /** Stories found by a keyword; searching only by the icon, paging by scrolling. */
@@ -57,11 +58,7 @@ export class SearchpagePage implements OnInit {
     this.pager.startList();
     const isShown = this.pager.currentList();
     void this.bookmarks.savedStoryIds().then((ids) => this.savedIds.set(ids));
-    this.api
-      .getList<storyarr>('get_search_post', {
-        key: 'api_key',
-        query: { searchKeyword: this.srchtxt() },
-      })
+    searchPosts(this.api, this.srchtxt())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -78,11 +75,7 @@ export class SearchpagePage implements OnInit {
     // The keyword is the box's text now, edited or not since the last search.
     const searchKeyword = this.srchtxt();
     this.pager.next(
-      (page) =>
-        this.api.getList<storyarr>('get_search_post', {
-          key: 'api_key',
-          query: { searchKeyword, page },
-        }),
+      (page) => searchPosts(this.api, searchKeyword, page),
       (stories) => this.storylist.update((rows) => [...rows, ...stories]),
     );
   }

@@ -23,6 +23,7 @@ import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
 import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkIcon, BookmarkService, bookmarkIcon } from '../shared/bookmark.service';
+import { postDetails, postsByCategory } from '../shared/news-requests';
 import { renderEmbeddedPosts } from '../shared/embed-script';
 import { StoreService } from '../shared/store.service';
 import { followDarkMode } from '../core/broadcasts';
@@ -106,8 +107,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
     this.loader2.set(0);
     const savedIds = this.bookmarks.savedStoryIds();
     this.storyRequest?.unsubscribe();
-    this.storyRequest = this.api
-      .get<storyarr | null>('get_post_details', { key: 'api_key', query: { storyid } })
+    this.storyRequest = postDetails(this.api, storyid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => void this.showStory(answer, storyid, savedIds),
@@ -144,11 +144,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   getrelatedpost(catid: string | number | undefined, storyid: string): void {
     this.relatedpost.set([]);
     this.relatedRequest?.unsubscribe();
-    this.relatedRequest = this.api
-      .getList<storyarr>('get_posts_by_category', {
-        key: 'api_key',
-        query: { catid: catid ?? '' },
-      })
+    this.relatedRequest = postsByCategory(this.api, catid ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -27,6 +27,7 @@ import { LoaderSwap } from '../shared/loader-swap';
 import { ScreenTimers } from '../shared/screen-timers';
 import { openArticle } from '../shared/navigation';
 import { NewsPager } from '../shared/news-pager';
+import { postsByCategory } from '../shared/news-requests';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { hasId } from '../shared/records';
 import { StoreService } from '../shared/store.service';
@@ -91,10 +92,7 @@ export class TabpagePage implements OnChanges, OnInit {
     this.swap.showLoader();
     void this.bookmarks.savedStoryIds().then((ids) => this.savedIds.set(ids));
     const isShown = this.pager.currentList();
-    let firstPage = this.api.getList<storyarr>('get_posts_by_category', {
-      key: 'api_key',
-      query: { catid },
-    });
+    let firstPage = postsByCategory(this.api, catid);
     if (tracksBusy) {
       // Also when the list is left before the answer: nothing else would end the busy spinner.
       firstPage = firstPage.pipe(finalize(() => this.fcm.hide()));
@@ -125,11 +123,7 @@ export class TabpagePage implements OnChanges, OnInit {
   bycategory(): void {
     const catid = this.catid;
     this.pager.next(
-      (page) =>
-        this.api.getList<storyarr>('get_posts_by_category', {
-          key: 'api_key',
-          query: { catid, page },
-        }),
+      (page) => postsByCategory(this.api, catid, page),
       (stories) => this.catdata.update((rows) => [...rows, ...stories]),
     );
   }

@@ -22,6 +22,7 @@ import { BookmarkService } from '../shared/bookmark.service';
 import { ScreenTimers } from '../shared/screen-timers';
 import { openArticle, openGallery } from '../shared/navigation';
 import { NewsPager } from '../shared/news-pager';
+import { postsByCategory } from '../shared/news-requests';
 import { GalleryItem } from '../shared/records';
 import { StoreService } from '../shared/store.service';
 import { storyarr } from '../storymodel.model';
@@ -80,8 +81,7 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
 
   getcatdata(catid: string): void {
     void this.bookmarks.savedStoryIds().then((ids) => this.savedIds.set(ids));
-    this.api
-      .getList<storyarr>('get_posts_by_category', { key: 'api_key', query: { catid } })
+    postsByCategory(this.api, catid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -115,11 +115,7 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
 
   bycategory(): void {
     this.pager.next(
-      (page) =>
-        this.api.getList<storyarr>('get_posts_by_category', {
-          key: 'api_key',
-          query: { catid: this.catid, page },
-        }),
+      (page) => postsByCategory(this.api, this.catid, page),
       (stories) => this.catdata.update((rows) => [...rows, ...stories]),
     );
   }

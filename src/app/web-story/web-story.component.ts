@@ -82,7 +82,7 @@ export class WebStoryComponent implements OnInit {
   getCategories(): void {
     // The server's name 0 asks for every category.
     this.request(this.fcm.getWebStoryCategories(0), (answer) => {
-      this.categories.set([ALL_CATEGORIES, ...(recordList<WebStoryCategory>(answer) ?? [])]);
+      this.categories.set([ALL_CATEGORIES, ...(answer ?? [])]);
     });
   }
 
