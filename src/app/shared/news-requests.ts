@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 
 import { storyarr } from '../storymodel.model';
-import { KEYED } from './api-url';
+import { KEYED, Query } from './api-url';
 import { BackendApi } from './backend-api.service';
 import { HomepageCategory } from './records';
 
@@ -9,6 +9,11 @@ import { HomepageCategory } from './records';
 // number or a key name cannot drift between the first page and the next ones.
 
 type Id = string | number;
+
+/** A paged list's values: the page number goes last, and the first page sends none. */
+function withPage(query: Query, page: number | undefined): Query {
+  return page === undefined ? query : { ...query, page };
+}
 
 /** The home container's and the feed's category list. */
 export function homepageCategories(api: BackendApi): Observable<HomepageCategory[] | null> {
@@ -23,7 +28,7 @@ export function postsByCategory(
 ): Observable<storyarr[] | null> {
   return api.getList('get_posts_by_category', {
     ...KEYED,
-    query: page === undefined ? { catid } : { catid, page },
+    query: withPage({ catid }, page),
   });
 }
 
@@ -35,7 +40,7 @@ export function searchPosts(
 ): Observable<storyarr[] | null> {
   return api.getList('get_search_post', {
     ...KEYED,
-    query: page === undefined ? { searchKeyword } : { searchKeyword, page },
+    query: withPage({ searchKeyword }, page),
   });
 }
 
