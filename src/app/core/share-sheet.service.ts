@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { openModal } from '../shared/open-modal';
 import { ShareSheetOpener } from '../shared/share-sheet-opener';
 
 /** Opens the share sheet for a story's or gallery's public address. */
@@ -15,10 +16,7 @@ export class ShareSheetService implements ShareSheetOpener {
       // The sheet loads on first use, so no list carries it.
       import('../sharemodal/sharemodal.component'),
     ]);
-    const modal = await this.modalController.create({
-      component: SharemodalComponent,
-      // Names the dialog for screen readers.
-      htmlAttributes: { 'aria-label': 'Share' },
+    await openModal(this.modalController, SharemodalComponent, 'Share', {
       componentProps: { shareLink: link },
       cssClass: 'bottom-sheet',
       presentingElement: top,
@@ -29,6 +27,5 @@ export class ShareSheetService implements ShareSheetOpener {
       initialBreakpoint: 1,
       handle: false,
     });
-    await modal.present();
   }
 }

@@ -4,6 +4,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FcmService } from '../core/fcm.service';
 import { buildApiUrl } from '../shared/api-url';
@@ -83,6 +84,8 @@ async function setUp({
       { provide: NativePlatform, useValue: { name: () => 'web' } },
       { provide: DeviceService, useValue: {} },
       { provide: PushService, useValue: {} },
+      // No device record here, so the event check opens no modal.
+      { provide: ModalController, useValue: {} },
     ],
   });
   // Shallow: the template's children stay unknown elements.

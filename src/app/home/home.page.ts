@@ -54,7 +54,7 @@ import { TabpagePage } from '../tabpage/tabpage.page';
 import { VideoPage } from '../video/video.page';
 import { WebStoryComponent } from '../web-story/web-story.component';
 import { CategoryId, embeddedKind, markBarSlide, nextPage } from './page-switch';
-import { checkViewerEvent } from '../voting/event-check';
+import { ViewerEventCheck } from '../voting/event-check';
 
 /** Ionic's dark palette is keyed on this class of the html element. */
 const PALETTE_CLASS = 'ion-palette-dark';
@@ -103,6 +103,7 @@ export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly viewerEvent = inject(ViewerEventCheck);
   private readonly document = inject(DOCUMENT);
 
   // Getters: imported values stay out of field initializers (see APP_ENVIRONMENT).
@@ -165,7 +166,7 @@ export class HomePage implements OnInit {
     // toggle's alone.
     this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode());
     followThemeEvent(this.fcm, this.destroyRef, this.isDarkMode);
-    void checkViewerEvent(this.injector, this.destroyRef);
+    void this.viewerEvent.check(this.destroyRef);
     followBusyFlag(this.fcm, this.destroyRef, this.isLoadMain);
     this.fcm.show();
     this.getcategorydata().then(

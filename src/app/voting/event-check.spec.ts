@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { DestroyRef, Injector } from '@angular/core';
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -8,7 +8,8 @@ import { environment } from '../../environments/environment';
 import { FcmService } from '../core/fcm.service';
 import { buildApiUrl } from '../shared/api-url';
 import { DeviceDetails } from '../shared/records';
-import { MasterEvent, checkViewerEvent } from './event-check';
+import { ViewerEventCheck } from './event-check';
+import { MasterEvent } from './voting-records';
 import { VotingComponent } from './voting.component';
 
 const keyed = (endpoint: string) => buildApiUrl(endpoint, { key: 'api_key' });
@@ -71,7 +72,7 @@ describe('the popup pictures', () => {
       },
     );
     const { http } = setUp();
-    void checkViewerEvent(TestBed.inject(Injector), { destroyed: false } as DestroyRef);
+    void TestBed.inject(ViewerEventCheck).check({ destroyed: false } as DestroyRef);
     await settle();
     http.expectOne(keyed('getmasterEvent')).flush(events);
     await settle();
@@ -88,7 +89,7 @@ describe('the vote checks', () => {
       const { http, modalController } = setUp();
       const events = [event(), { ...event(), event_id: '4' }];
       const destroyRef = { destroyed: false } as DestroyRef;
-      const check = checkViewerEvent(TestBed.inject(Injector), destroyRef);
+      const check = TestBed.inject(ViewerEventCheck).check(destroyRef);
       await settle();
       http.expectOne(keyed('getmasterEvent')).flush(events);
       await settle();
@@ -138,7 +139,7 @@ describe('the home container’s event check', () => {
     ['an object', { event_id: '3' }],
   ])('asks no vote check when the events are %s', async (_case, events) => {
     const { http, modalController } = setUp();
-    const check = checkViewerEvent(TestBed.inject(Injector), { destroyed: false } as DestroyRef);
+    const check = TestBed.inject(ViewerEventCheck).check({ destroyed: false } as DestroyRef);
     await settle();
     http.expectOne(keyed('getmasterEvent')).flush(events);
     await check;
@@ -150,14 +151,27 @@ describe('the home container’s event check', () => {
     const { http, modalController } = setUp(async () => {
       throw new Error('no token');
     });
-    await checkViewerEvent(TestBed.inject(Injector), { destroyed: false } as DestroyRef);
+    await TestBed.inject(ViewerEventCheck).check({ destroyed: false } as DestroyRef);
     http.expectNone(keyed('getmasterEvent'));
     expect(modalController.create).not.toHaveBeenCalled();
   });
 
+  it('names the voting dialog for screen readers', async () => {
+    const { http, modalController } = setUp();
+    const check = TestBed.inject(ViewerEventCheck).check({ destroyed: false } as DestroyRef);
+    await settle();
+    http.expectOne(keyed('getmasterEvent')).flush([event()]);
+    await settle();
+    http.expectOne(keyed('getVotes')).flush(0);
+    await check;
+    expect(modalController.create).toHaveBeenCalledWith(
+      expect.objectContaining({ htmlAttributes: { 'aria-label': 'Viewer vote' } }),
+    );
+  });
+
   it('opens nothing when the vote check fails', async () => {
     const { http, modalController } = setUp();
-    const check = checkViewerEvent(TestBed.inject(Injector), { destroyed: false } as DestroyRef);
+    const check = TestBed.inject(ViewerEventCheck).check({ destroyed: false } as DestroyRef);
     await settle();
     http.expectOne(keyed('getmasterEvent')).flush([event()]);
     await settle();

@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '../../environments/environment';
 import { FcmService } from '../core/fcm.service';
 import { buildApiUrl } from '../shared/api-url';
-import { MasterEvent, Participant } from './event-check';
+import { MasterEvent, Participant } from './voting-records';
 import { VotingComponent } from './voting.component';
 
 const keyed = (endpoint: string) => buildApiUrl(endpoint, { key: 'api_key' });

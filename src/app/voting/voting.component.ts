@@ -17,7 +17,8 @@ import { FcmService } from '../core/fcm.service';
 import { BackendApi } from '../shared/backend-api.service';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { DeviceDetails } from '../shared/records';
-import { MasterEvent, Participant, VOTING_FORM, hasVoted, prefixPicture } from './event-check';
+import { MasterEvent, Participant, hasVoted, prefixPicture } from './voting-records';
+import { deviceVotes, eventParticipants, sendVote } from './voting-requests';
 
 const VOTE_STORED = 'votingDone';
 
@@ -72,8 +73,7 @@ export class VotingComponent implements OnInit {
     if (!event) {
       return;
     }
-    this.api
-      .postList<Participant>('Getmaster_participantdata', event, VOTING_FORM)
+    eventParticipants(this.api, event)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -90,8 +90,7 @@ export class VotingComponent implements OnInit {
     if (!event || this.destroyRef.destroyed) {
       return;
     }
-    this.api
-      .post<unknown>('getVotes', { Device: this.Devicedetails, event }, VOTING_FORM)
+    deviceVotes(this.api, this.Devicedetails, event)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -118,12 +117,7 @@ export class VotingComponent implements OnInit {
       window.alert('Please select Favorites Ancor then submit');
       return;
     }
-    this.api
-      .post<unknown>(
-        'insertVotes',
-        { perticepient: chosen, Device: this.Devicedetails },
-        VOTING_FORM,
-      )
+    sendVote(this.api, chosen, this.Devicedetails)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
