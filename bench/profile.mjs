@@ -1,7 +1,8 @@
 // Where the main thread's time goes in one cold start of the app, between the first early answer
 // (the first of the feed's requests sent before the framework loads) and the first Top Stories
 // row visible: self time by package and by app file, read back through the build's source maps.
-// Usage: node bench/profile.mjs [--no-build] [--no-event] [--port-base N]
+// With --after-row, the 10 s after that row instead, and each long task in them.
+// Usage: node bench/profile.mjs [--no-build] [--no-event] [--after-row] [--port-base N]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,6 +21,10 @@ const BUILD_DIR = 'bench/out/profile';
 const TRACE_FILE = 'bench/out/profile-trace.json';
 const FIRST_ROW_TIMEOUT_MS = 30_000;
 const CATEGORIES = ['disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
+// The main thread's tasks (ThreadControllerImpl::RunTask), to find the long ones.
+const TASK_CATEGORY = 'toplevel';
+const AFTER_ROW_MS = 10_000;
+const LONG_TASK_MS = 50;
 const CLOCK_MARK = 'bench-profile-clock';
 const TOP = 15;
 const APP_TOTAL = 'app (src/)';
@@ -31,6 +36,7 @@ const { values: options } = parseArgs({
   options: {
     'no-build': { type: 'boolean', default: false },
     'no-event': { type: 'boolean', default: false },
+    'after-row': { type: 'boolean', default: false },
     'port-base': { type: 'string', default: String(DEFAULT_PORT_BASE) },
   },
 });
@@ -52,19 +58,27 @@ function readWindow(clockMark) {
   };
 }
 
-async function profileColdStart(url) {
+async function profileColdStart(url, afterRowMs) {
   const browser = await launch();
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
     await page.addInitScript(firstRowProbe, APP_ROW);
     const cdp = await browser.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return await traced(cdp, CATEGORIES, async () => {
+    const categories = afterRowMs > 0 ? [...CATEGORIES, TASK_CATEGORY] : CATEGORIES;
+    return await traced(cdp, categories, async () => {
       await page.goto(url, { waitUntil: 'load' });
       await page.waitForFunction(() => window.__bench.firstRow !== null, null, {
         timeout: FIRST_ROW_TIMEOUT_MS,
         polling: 250,
       });
+      if (afterRowMs > 0) {
+        await page.waitForFunction(
+          (ms) => performance.now() >= window.__bench.firstRow + ms,
+          afterRowMs,
+          { timeout: afterRowMs + FIRST_ROW_TIMEOUT_MS, polling: 500 },
+        );
+      }
       return page.evaluate(readWindow, CLOCK_MARK);
     });
   } finally {
@@ -196,9 +210,10 @@ const server = await serve({
   latencyMs: LATENCY_MS,
   noEvent: options['no-event'],
 });
+const afterRowMs = options['after-row'] ? AFTER_ROW_MS : 0;
 let profiled;
 try {
-  profiled = await profileColdStart(server.url);
+  profiled = await profileColdStart(server.url, afterRowMs);
 } finally {
   await server.close();
 }
@@ -210,37 +225,82 @@ if (!mark) throw new Error('the clock mark is missing from the trace');
 if (seen.windowStart === null) throw new Error('no API answer came before the first row');
 // Page time to trace time: the mark is stamped on both clocks at once.
 const offset = mark.ts - seen.clock * 1000;
-const from = offset + seen.windowStart * 1000;
-const to = offset + seen.firstRow * 1000;
+const rowAt = offset + seen.firstRow * 1000;
+const from = afterRowMs > 0 ? rowAt : offset + seen.windowStart * 1000;
+const to = afterRowMs > 0 ? rowAt + afterRowMs * 1000 : rowAt;
 
 const { nodes, samples } = mainThreadSamples(events, mark);
 const of = attribution(nodes, new URL(server.url).origin);
-const byPackage = new Map();
-const byFile = new Map();
-const add = (totals, key, us) => totals.set(key, (totals.get(key) ?? 0) + us);
-let sampled = 0;
-samples.forEach((sample, i) => {
-  // A sample stands for the time until the next one, cut to the window.
-  const end = Math.min(samples[i + 1]?.time ?? sample.time, to);
-  const us = end - Math.max(sample.time, from);
-  if (us <= 0) return;
-  const { pkg, file } = of(sample.id);
-  add(byPackage, pkg, us);
-  if (file !== null) add(byFile, file, us);
-  sampled += 1;
-});
+
+/** Self time by package and by app file of the samples between two trace times. */
+function selfTimes(start, end) {
+  const byPackage = new Map();
+  const byFile = new Map();
+  const add = (totals, key, us) => totals.set(key, (totals.get(key) ?? 0) + us);
+  let sampled = 0;
+  samples.forEach((sample, i) => {
+    // A sample stands for the time until the next one, cut to the window.
+    const until = Math.min(samples[i + 1]?.time ?? sample.time, end);
+    const us = until - Math.max(sample.time, start);
+    if (us <= 0) return;
+    const { pkg, file } = of(sample.id);
+    add(byPackage, pkg, us);
+    if (file !== null) add(byFile, file, us);
+    sampled += 1;
+  });
+  return { byPackage, byFile, sampled };
+}
+const { byPackage, byFile, sampled } = selfTimes(from, to);
 const windowUs = to - from;
 
 const screen = `${PHONE.viewport.width}x${PHONE.viewport.height} touch`;
+const span =
+  afterRowMs > 0 ? `the ${afterRowMs / 1000} s after it` : 'between the first early answer and it';
 console.log(
   `\nOne cold start, ${LATENCY_MS} ms API latency, ${CPU_SLOWDOWN}x CPU slowdown, ${screen}` +
     `${options['no-event'] ? ', no viewer event' : ''}:` +
     `\nfirst early answer at ${seen.windowStart.toFixed(0)} ms` +
     `${seen.earlyRequests === 0 ? ' (no early requests seen: the first API answer)' : ''},` +
     ` first Top Stories row visible at ${seen.firstRow.toFixed(0)} ms;` +
-    ` main thread between them: ${ms(windowUs)} ms, ${sampled} samples.\n`,
+    ` main thread in ${span}: ${ms(windowUs)} ms, ${sampled} samples.\n`,
 );
 console.log(shareTable('package', byPackage, windowUs));
 console.log('');
 console.log(shareTable('app file', byFile, windowUs));
+
+if (afterRowMs > 0) {
+  const top = (totals, n) =>
+    [...totals]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([name, us]) => `${name} ${ms(us)}`)
+      .join(', ');
+  const tasks = events.filter(
+    (e) =>
+      e.name === 'ThreadControllerImpl::RunTask' &&
+      e.ph === 'X' &&
+      e.pid === mark.pid &&
+      e.tid === mark.tid &&
+      e.ts >= from &&
+      e.ts < to &&
+      e.dur > LONG_TASK_MS * 1000,
+  );
+  console.log(`\nTasks over ${LONG_TASK_MS} ms after the first row: ${tasks.length}`);
+  if (tasks.length > 0) {
+    console.log(
+      grid(
+        ['starts after row', 'ms', 'packages (self ms)', 'app files (self ms)'],
+        tasks.map((task) => {
+          const times = selfTimes(task.ts, task.ts + task.dur);
+          return [
+            ms(task.ts - rowAt),
+            ms(task.dur),
+            top(times.byPackage, 3),
+            top(times.byFile, 2) || '–',
+          ];
+        }),
+      ),
+    );
+  }
+}
 console.log(`\nTrace (open in the browser's performance panel): ${TRACE_FILE}`);

@@ -152,6 +152,8 @@ const rows = [
   fromLoads('JS before first row, raw', 'kB', 'jsRaw'),
   fromLoads('JS before first row, gzip', 'kB', 'jsGzip'),
   fromLoads('JS files before first row', 'count', 'jsFiles'),
+  fromLoads('longest task, 10 s after first row', 'ms', 'longestTaskAfterRow'),
+  fromLoads('long tasks, 10 s after first row', 'count', 'longTasksAfterRow'),
   fromLoads('DOM elements after load', 'count', 'elements'),
   fromLoads('JS heap after GC', 'MB', 'heapUsed'),
   fromLoads('JS event listeners', 'count', 'listeners'),
@@ -201,6 +203,12 @@ const goals = [
     goal: 'JS before first row, gzip ≤ 190 kB',
     row: rowOf('JS before first row, gzip'),
     limit: () => 190 * 1024,
+    most: true,
+  },
+  {
+    goal: 'no task over 50 ms, 10 s after first row',
+    row: rowOf('long tasks, 10 s after first row'),
+    limit: () => 0,
     most: true,
   },
   ...MODES.flatMap((mode) => [

@@ -6,6 +6,9 @@ export const CPU_SLOWDOWN = 4;
 const FIRST_ROW_TIMEOUT_MS = 30_000;
 // After the network goes quiet: the app's delayed loader swaps run within this.
 const SETTLE_MS = 2_000;
+// The window after the first row in which the later work (lower sections, route preloading,
+// the event popup) must not block a tap for long.
+const AFTER_ROW_MS = 10_000;
 
 /**
  * Runs in the page before its own scripts: records, in page time, the first frame in which the
@@ -13,8 +16,11 @@ const SETTLE_MS = 2_000;
  */
 export function firstRowProbe(selector) {
   performance.setResourceTimingBufferSize(5000);
-  const state = { firstRow: null };
+  const state = { firstRow: null, longTasks: [] };
   Object.defineProperty(window, '__bench', { value: state });
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) state.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const shown = (row) => {
     const box = row.getBoundingClientRect();
     const x = box.left + box.width / 2;
@@ -38,10 +44,14 @@ export function firstRowProbe(selector) {
 }
 
 /** Page-side read-out after the load settled. */
-function readPage() {
+function readPage(afterRowMs) {
   const entries = performance.getEntriesByType('resource');
   const recent = entries.find((e) => e.name.includes('/kerrowapi/api/get_recent_posts'));
-  const firstRow = window.__bench.firstRow;
+  const { firstRow, longTasks } = window.__bench;
+  const afterRow =
+    firstRow === null
+      ? null
+      : longTasks.filter(([start]) => start >= firstRow && start < firstRow + afterRowMs);
   const api = entries.filter((e) => /\/kerrowapi\/api\/|\/getStreamUrl/.test(e.name));
   let elements = 0;
   const walk = (root) => {
@@ -63,6 +73,9 @@ function readPage() {
       const names = [...url.searchParams.keys()];
       return url.pathname + (names.length > 0 ? `?${names.join('&')}` : '');
     }),
+    // Long tasks are those over 50 ms; none at all reads 0.
+    longestTaskAfterRow: afterRow && Math.max(0, ...afterRow.map(([, duration]) => duration)),
+    longTasksAfterRow: afterRow && afterRow.length,
     elements,
     ends: Object.fromEntries(entries.map((e) => [e.name, e.responseEnd])),
   };
@@ -95,8 +108,16 @@ export async function coldLoad(url, selector) {
       .catch(() => undefined);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(SETTLE_MS);
+    await page
+      .waitForFunction(
+        (ms) =>
+          window.__bench.firstRow !== null && performance.now() >= window.__bench.firstRow + ms,
+        AFTER_ROW_MS,
+        { timeout: AFTER_ROW_MS + FIRST_ROW_TIMEOUT_MS, polling: 500 },
+      )
+      .catch(() => undefined);
 
-    const seen = await page.evaluate(readPage);
+    const seen = await page.evaluate(readPage, AFTER_ROW_MS);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const counters = await cdp.send('Memory.getDOMCounters');
