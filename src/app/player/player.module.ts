@@ -14,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CarouselDirective } from '../shared/carousel.directive';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
 import { FrameSandboxDirective } from '../shared/frame-sandbox.directive';
 import { PressKeysDirective } from '../shared/press-keys.directive';
@@ -25,6 +26,7 @@ import { PlayerPage } from './player.page';
   // Swiper Element's carousel is a custom element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
+    CarouselDirective,
     CommonModule,
     FallbackSrcDirective,
     FrameSandboxDirective,

@@ -14,6 +14,7 @@ import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { VideoRecord } from '../shared/records';
 import { StoreService } from '../shared/store.service';
+import { CommentForm } from './comment-form';
 import { PlayerPage } from './player.page';
 
 const video = (id: number, extra: Partial<VideoRecord> = {}): VideoRecord => ({
@@ -97,7 +98,7 @@ describe('PlayerPage: first load', () => {
     expect(page.onPlayVidData()?.id).toBe(900);
     expect(page.videoRelatedKeywords()).toEqual(['a', '', 'b', ' c']);
     expect(page.onPlayVidData()?.video_text).toBe("x<b>'y'</b> &lt;");
-    expect(page.youtvideosrc()).toBe(`${environment.vidUrl}sample.mp4`);
+    expect(page.player.youtvideosrc()).toBe(`${environment.vidUrl}sample.mp4`);
     // The player's own picture stays as delivered.
     expect(page.onPlayVidData()?.video_imgpath).toBe('thumb-900.jpg');
     expect(one('get_category_videos').request.urlWithParams).toMatch(/\?id=7&page=1$/);
@@ -106,7 +107,9 @@ describe('PlayerPage: first load', () => {
     const keywords = one('get_video_related_post');
     expect(keywords.request.body).toEqual({ id: '900', tags: 'a,,b, c' });
     keywords.flush([video(900), video(905, { video_caption: '' })]);
-    expect(page.relatedVideos().map((v) => [v.id, v.video_caption, v.video_imgpath])).toEqual([
+    expect(
+      page.related.relatedVideos().map((v) => [v.id, v.video_caption, v.video_imgpath]),
+    ).toEqual([
       [900, 'Video 900', `${environment.vidImgUrl}thumb-900.jpg`],
       [905, 'Cat', `${environment.vidImgUrl}thumb-905.jpg`],
     ]);
@@ -135,10 +138,12 @@ describe('PlayerPage: first load', () => {
     one('get_single_video').flush([video(900)]);
     const records = [1, 2, 3, 4, 900, 6, 7, 8, 9, 10].map((id) => video(id));
     one('get_category_videos').flush(records);
-    expect(page.relatedVids().map((group) => group.map((v) => v.id))).toEqual([
+    expect(page.related.relatedVids().map((group) => group.map((v) => v.id))).toEqual([
       [1, 2, 3, 4, 6, 7, 8, 9, 10],
     ]);
-    expect(page.relatedVids()[0][0].video_imgpath).toBe(`${environment.vidImgUrl}thumb-1.jpg`);
+    expect(page.related.relatedVids()[0][0].video_imgpath).toBe(
+      `${environment.vidImgUrl}thumb-1.jpg`,
+    );
     await vi.advanceTimersByTimeAsync(1000);
     one('get_video_related_post').flush([]);
   });
@@ -161,7 +166,7 @@ describe('PlayerPage: switching in place', () => {
     expect(page.paramId).toBe(902);
     expect(page.onPlayVidData()?.id).toBe(902);
     one('get_category_videos').flush([video(1)]);
-    expect(page.relatedVids().flatMap((group) => group.map((v) => v.id))).toEqual([1]);
+    expect(page.related.relatedVids().flatMap((group) => group.map((v) => v.id))).toEqual([1]);
 
     // Only the last switch's keyword timer asks, with the new video's keywords.
     await vi.advanceTimersByTimeAsync(1000);
@@ -203,7 +208,7 @@ describe('PlayerPage: switching in place', () => {
       const first = one('get_category_videos');
       expect(first.request.urlWithParams).toMatch(new RegExp(`\\?id=${category}&page=1$`));
       first.flush([video(2)]);
-      expect(page.relatedVids().flatMap((group) => group.map((v) => v.id))).toEqual([2]);
+      expect(page.related.relatedVids().flatMap((group) => group.map((v) => v.id))).toEqual([2]);
       await vi.advanceTimersByTimeAsync(1000);
       pending('get_video_related_post');
     },
@@ -223,24 +228,24 @@ describe('PlayerPage: switching in place', () => {
 });
 
 describe('PlayerPage: comment outcome', () => {
-  function fill(page: PlayerPage, mail: string) {
-    page.text.set('Nice');
-    page.name.set('Asha');
-    page.mail.set(mail);
+  function fill(form: CommentForm, mail: string) {
+    form.text.set('Nice');
+    form.name.set('Asha');
+    form.mail.set(mail);
   }
 
   async function submitted() {
     const setup = await setUp();
     setup.one('get_single_video').flush([]);
-    const { page } = setup;
-    fill(page, 'asha@mail.com');
-    page.onSubmitComment();
-    return setup;
+    const form = setup.page.commentForm;
+    fill(form, 'asha@mail.com');
+    form.onSubmitComment();
+    return { ...setup, form };
   }
 
   it('says "Successfully commented!" and empties the form only after a 2xx answer', async () => {
-    const { page, one, pending } = await submitted();
-    expect(page.isSuccess()).toBe(false);
+    const { form, one, pending } = await submitted();
+    expect(form.isSuccess()).toBe(false);
     const request = one('add_comment');
     expect(request.request.body).toEqual({
       item_id: '900',
@@ -250,9 +255,9 @@ describe('PlayerPage: comment outcome', () => {
       user_name: 'Asha',
     });
     request.flush({ status: 'success' });
-    expect([page.isSuccess(), page.text(), page.name(), page.mail()]).toEqual([true, '', '', '']);
+    expect([form.isSuccess(), form.text(), form.name(), form.mail()]).toEqual([true, '', '', '']);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(page.isSuccess()).toBe(false);
+    expect(form.isSuccess()).toBe(false);
     pending('get_video_related_post');
   });
 
@@ -260,10 +265,10 @@ describe('PlayerPage: comment outcome', () => {
     ['an error status', { status: 500, statusText: 'Error' }],
     ['a refusal', { status: 400, statusText: 'Bad Request' }],
   ])('keeps what was typed after %s', async (_case, status) => {
-    const { page, one, pending } = await submitted();
+    const { form, one, pending } = await submitted();
     one('add_comment').flush('no', status);
-    expect([page.isSuccess(), page.isSendFailed()]).toEqual([false, true]);
-    expect([page.text(), page.name(), page.mail()]).toEqual(['Nice', 'Asha', 'asha@mail.com']);
+    expect([form.isSuccess(), form.isSendFailed()]).toEqual([false, true]);
+    expect([form.text(), form.name(), form.mail()]).toEqual(['Nice', 'Asha', 'asha@mail.com']);
     await vi.advanceTimersByTimeAsync(1000);
     pending('get_video_related_post');
   });
@@ -271,9 +276,10 @@ describe('PlayerPage: comment outcome', () => {
   it('sends nothing and shows the first failing check', async () => {
     const { page, pending } = await setUp();
     pending('get_single_video')[0].flush([]);
-    fill(page, 'asha.com');
-    page.onSubmitComment();
-    expect([page.isFailed(), page.isEmail(), page.emailValidationTxt(), page.emptyField()]).toEqual(
+    const form = page.commentForm;
+    fill(form, 'asha.com');
+    form.onSubmitComment();
+    expect([form.isFailed(), form.isEmail(), form.emailValidationTxt(), form.emptyField()]).toEqual(
       [true, true, "*Email should have '@'", undefined],
     );
     expect(pending('add_comment')).toEqual([]);

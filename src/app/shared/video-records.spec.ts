@@ -151,14 +151,14 @@ describe('VideoPager', () => {
     return { pager, asked, answer, answers, firstAnswers: () => firstAnswers };
   }
   const videos = (n: number): VideoRecord[] => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
-  const state = (pager: VideoPager) => [pager.page, pager.prevPage, pager.loader];
+  const state = (pager: VideoPager) => [pager.page, pager.prevPage, pager.loader()];
 
   it('advances past an empty first page, and the first scroll end asks for page 2', () => {
     const { pager, asked, answer, firstAnswers } = setup();
     pager.first();
     answer(0, []);
     expect(state(pager)).toEqual([2, 1, false]);
-    expect(pager.groups).toEqual([]);
+    expect(pager.groups()).toEqual([]);
     expect(firstAnswers()).toBe(1);
     pager.next();
     expect(asked).toEqual([1, 2]);
@@ -178,7 +178,7 @@ describe('VideoPager', () => {
     pager.next();
     pager.next();
     expect(asked).toEqual([1]);
-    expect(pager.loader).toBe(false);
+    expect(pager.loader()).toBe(false);
   });
 
   it('keeps one next page out at a time and appends pages in order', () => {
@@ -190,8 +190,8 @@ describe('VideoPager', () => {
     expect(asked).toEqual([1, 2]);
     answer(1, videos(3));
     expect(state(pager)).toEqual([3, 2, false]);
-    expect(pager.groups.map((g) => g.length)).toEqual([5, 5, 3]);
-    expect(pager.groups.map((g) => g[0].video_caption)).toEqual(['first', 'first', 'next']);
+    expect(pager.groups().map((g) => g.length)).toEqual([5, 5, 3]);
+    expect(pager.groups().map((g) => g[0].video_caption)).toEqual(['first', 'first', 'next']);
   });
 
   it('ends paging at an empty next page, and a reset starts again at page 1', () => {
@@ -206,7 +206,7 @@ describe('VideoPager', () => {
 
     pager.reset();
     expect(state(pager)).toEqual([1, 0, false]);
-    expect(pager.groups).toEqual([]);
+    expect(pager.groups()).toEqual([]);
     pager.first();
     expect(asked).toEqual([1, 2, 1]);
   });
@@ -236,7 +236,7 @@ describe('VideoPager', () => {
     pager.next();
     pager.reset(true);
     answer(1, videos(5));
-    expect(pager.groups).toEqual([]);
+    expect(pager.groups()).toEqual([]);
     // Until the new first page is answered, scroll ends ask for nothing.
     pager.next();
     expect(state(pager)).toEqual([1, 0, false]);

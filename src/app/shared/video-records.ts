@@ -1,4 +1,4 @@
-import { DestroyRef, signal } from '@angular/core';
+import { DestroyRef, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 
@@ -110,20 +110,15 @@ export class VideoPager {
   private readonly spinner = signal(false);
   private readonly shown = signal<VideoRecord[][]>([]);
 
+  /** Shows the foot spinner. */
+  readonly loader: Signal<boolean> = this.spinner.asReadonly();
+  /** The list's groups, shown as one run of rows. */
+  readonly groups: Signal<VideoRecord[][]> = this.shown.asReadonly();
+
   constructor(
     private readonly destroyRef: DestroyRef,
     private readonly options: VideoPagerOptions,
   ) {}
-
-  /** Shows the foot spinner. */
-  get loader(): boolean {
-    return this.spinner();
-  }
-
-  /** The list's groups, shown as one run of rows. */
-  get groups(): VideoRecord[][] {
-    return this.shown();
-  }
 
   /** Asks for the first page. */
   first(): void {

@@ -5,7 +5,6 @@ import {
   ElementRef,
   OnInit,
   ViewChild,
-  computed,
   inject,
   model,
   signal,
@@ -91,12 +90,11 @@ export class VideoPage implements OnInit {
       ),
     firstAnswered: () => this.isLoadMain.set(false),
   });
+  readonly otherVids = this.pager.groups;
 
   constructor() {
     addIcons({ play });
   }
-
-  readonly otherVids = computed(() => this.pager.groups);
 
   ngOnInit(): void {
     this.getTopVideos();
