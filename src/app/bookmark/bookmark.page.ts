@@ -1,21 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, trashOutline } from 'ionicons/icons';
 
-import { followDarkMode } from '../core/broadcasts';
-import { FcmService } from '../core/fcm.service';
+import { injectDarkMode } from '../core/dark-mode';
 import { BookmarkService } from '../shared/bookmark.service';
 import { BookmarkEntry } from '../shared/records';
-import { StoreService } from '../shared/store.service';
 
 /** The saved stories, oldest first, and the action that clears them all. */
 @Component({
@@ -26,15 +17,14 @@ import { StoreService } from '../shared/store.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookmarkPage implements OnInit {
-  private readonly store = inject(StoreService);
   private readonly bookmarks = inject(BookmarkService);
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
-  private readonly fcm = inject(FcmService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly catdata = signal<BookmarkEntry[]>([]);
   readonly isDarkMode = signal(false);
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
 
   constructor() {
     addIcons({ arrowBack, trashOutline });
@@ -42,7 +32,7 @@ export class BookmarkPage implements OnInit {
 
   ngOnInit(): void {
     void this.bookmarkdata();
-    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    void this.followDarkMode();
   }
 
   /** Shows the stored list; a value that is not a list shows no rows, a failed read keeps them. */

@@ -2,11 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { followBusyFlag, followDarkMode } from './broadcasts';
+import { followBusyFlag } from './broadcasts';
 import { FcmService } from './fcm.service';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
-import { StoreService } from '../shared/store.service';
 
 function setUp() {
   TestBed.configureTestingModule({
@@ -20,23 +19,7 @@ function setUp() {
   return { fcm: TestBed.inject(FcmService), screen, destroyRef: screen.get(DestroyRef) };
 }
 
-describe('following the broadcasts', () => {
-  it('takes the stored dark-mode flag, then every broadcast until the screen is gone', async () => {
-    const { fcm, screen, destroyRef } = setUp();
-    const store = {
-      create: async () => undefined,
-      get: async () => true,
-    } as unknown as StoreService;
-    const isDark = signal<boolean | undefined>(undefined);
-    await followDarkMode(store, fcm, destroyRef, isDark);
-    expect(isDark()).toBe(true);
-    fcm.themeChange(false);
-    expect(isDark()).toBe(false);
-    screen.destroy();
-    fcm.themeChange(true);
-    expect(isDark()).toBe(false);
-  });
-
+describe('following the busy broadcast', () => {
   it('takes the busy flag at once and each change until the screen is gone', () => {
     const { fcm, screen, destroyRef } = setUp();
     const busy = signal<boolean | undefined>(undefined);

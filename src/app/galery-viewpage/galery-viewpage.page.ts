@@ -14,12 +14,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack, close } from 'ionicons/icons';
 import type { SwiperOptions } from 'swiper/types';
 
-import { followDarkMode } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
 import { GalleryPhotoRow } from '../shared/gallery-records';
 import { ScreenTimers } from '../shared/screen-timers';
 import { hasId } from '../shared/records';
-import { StoreService } from '../shared/store.service';
 
 /** How long the viewer gives the gallery-id answers before it asks for the gallery. */
 export const GALLERY_REQUEST_DELAY_MS = 2000;
@@ -36,7 +35,6 @@ export class GaleryViewpagePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly fcm = inject(FcmService);
-  private readonly store = inject(StoreService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new ScreenTimers(this.destroyRef);
 
@@ -49,6 +47,8 @@ export class GaleryViewpagePage implements OnInit {
   readonly loader3 = signal(1);
   readonly loader2 = signal(0);
   readonly isDarkMode = signal(true);
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
   readonly isFullScreen = signal(false);
   readonly showSecondImage = signal(false);
   readonly selectedImage = signal<string | undefined>(undefined);
@@ -75,7 +75,7 @@ export class GaleryViewpagePage implements OnInit {
         this.requestGalleryWhenReady();
       });
     }
-    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    void this.followDarkMode();
     if (this.IMGId) {
       this.getFullStoryPhotoGallery();
     }

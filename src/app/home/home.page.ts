@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  DOCUMENT,
   ElementRef,
   Injector,
   OnInit,
@@ -42,11 +41,10 @@ import { FcmService } from '../core/fcm.service';
 import { BackendApi } from '../shared/backend-api.service';
 import { homepageCategories } from '../shared/news-requests';
 import { ChangePageEvent, HomepageCategory } from '../shared/records';
-import { STORE_KEYS } from '../shared/store-keys';
-import { StoreService } from '../shared/store.service';
 import { firstContentShown, markHomeEntered } from '../shared/first-content';
 import { registerSwiper } from '../shared/swiper';
-import { followBusyFlag, followThemeEvent, readStoredDarkMode } from '../core/broadcasts';
+import { followBusyFlag } from '../core/broadcasts';
+import { injectDarkModeSwitch } from '../core/dark-mode';
 import { LivepagetabPage } from '../livepagetab/livepagetab.page';
 import { MainpagePage } from '../mainpage/mainpage.page';
 import { PhotoGaleryPage } from '../photo-galery/photo-galery.page';
@@ -56,8 +54,6 @@ import { WebStoryComponent } from '../web-story/web-story.component';
 import { CategoryId, embeddedKind, markBarSlide, nextPage } from './page-switch';
 import { ViewerEventCheck } from '../voting/event-check';
 
-/** Ionic's dark palette is keyed on this class of the html element. */
-const PALETTE_CLASS = 'ion-palette-dark';
 const MENU_ID = 'home-menu';
 
 @Component({
@@ -96,7 +92,7 @@ const MENU_ID = 'home-menu';
 })
 export class HomePage implements OnInit {
   private readonly api = inject(BackendApi);
-  private readonly store = inject(StoreService);
+  private readonly darkMode = injectDarkModeSwitch();
   private readonly fcm = inject(FcmService);
   private readonly route = inject(ActivatedRoute);
   private readonly menu = inject(MenuController);
@@ -104,7 +100,6 @@ export class HomePage implements OnInit {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly viewerEvent = inject(ViewerEventCheck);
-  private readonly document = inject(DOCUMENT);
 
   // Getters: imported values stay out of field initializers (see APP_ENVIRONMENT).
   get youtubeUrl(): string {
@@ -158,14 +153,12 @@ export class HomePage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.getcategorydata().catch(() => undefined);
     try {
-      this.isDarkMode.set(await readStoredDarkMode(this.store));
+      this.isDarkMode.set(await this.darkMode.readStored());
     } catch {
       return;
     }
-    // Only the palette, so colours match the toggle after a restart; the "dark" class is the
-    // toggle's alone.
-    this.document.documentElement.classList.toggle(PALETTE_CLASS, this.isDarkMode());
-    followThemeEvent(this.fcm, this.destroyRef, this.isDarkMode);
+    this.darkMode.showPalette(this.isDarkMode());
+    this.darkMode.follow(this.isDarkMode);
     void this.viewerEvent.check(this.destroyRef);
     followBusyFlag(this.fcm, this.destroyRef, this.isLoadMain);
     this.fcm.show();
@@ -220,17 +213,7 @@ export class HomePage implements OnInit {
   }
 
   async toggleDarkMode(): Promise<void> {
-    try {
-      await this.store.create();
-    } catch {
-      return;
-    }
-    const isDark = this.isDarkMode();
-    const root = this.document.documentElement.classList;
-    root.toggle('dark', isDark);
-    root.toggle(PALETTE_CLASS, isDark);
-    this.fcm.themeChange(isDark);
-    await this.store.set(STORE_KEYS.theme, isDark).catch(() => undefined);
+    await this.darkMode.save(this.isDarkMode());
   }
 
   onDarkToggle(checked: boolean): void {

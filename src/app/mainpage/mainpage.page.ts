@@ -42,11 +42,11 @@ import { PressKeysDirective } from '../shared/press-keys.directive';
 import { openArticle, openGallery, openViewAll } from '../shared/navigation';
 import { homepageCategories } from '../shared/news-requests';
 import { ChangePageEvent, GalleryItem, WebStory } from '../shared/records';
-import { StoreService } from '../shared/store.service';
 import { StoryRowComponent } from '../shared/story-row/story-row.component';
 import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 import { registerSwiper } from '../shared/swiper';
-import { followBusyFlag, followDarkMode } from '../core/broadcasts';
+import { followBusyFlag } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { storyarr } from '../storymodel.model';
 
 /** One section of stories of a recent category. */
@@ -81,6 +81,8 @@ const GALLERY_TITLE = 'फोटो गॅलरी';
 export class MainpagePage implements OnInit, AfterViewInit {
   /** The container's flag until the store answers; then the stored one and each broadcast. */
   readonly isDarkMode = model<boolean>();
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
   @Output() sendData = new EventEmitter<ChangePageEvent>();
   @ViewChildren('strip') private strips?: QueryList<ElementRef<SwiperContainer>>;
 
@@ -88,7 +90,6 @@ export class MainpagePage implements OnInit, AfterViewInit {
   private readonly fcm = inject(FcmService);
   private readonly advertisements = inject(AdvertisementService);
   private readonly bookmarks = inject(BookmarkService);
-  private readonly store = inject(StoreService);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -151,7 +152,7 @@ export class MainpagePage implements OnInit, AfterViewInit {
 
     this.readSavedIds();
     // Until the store answers, the flag is the one the container passes in.
-    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    void this.followDarkMode();
   }
 
   ngAfterViewInit(): void {

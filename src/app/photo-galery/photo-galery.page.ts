@@ -16,7 +16,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 
-import { followDarkMode } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
 import { recordList } from '../shared/backend-api.service';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
@@ -26,7 +26,6 @@ import { openGallery, openViewAll } from '../shared/navigation';
 import { GalleryItem, ImageCategory } from '../shared/records';
 import { RecordDatePipe } from '../shared/record-date.pipe';
 import { ShareSheetOpener } from '../shared/share-sheet-opener';
-import { StoreService } from '../shared/store.service';
 
 /** The photo galleries, grouped by gallery category. */
 @Component({
@@ -47,10 +46,11 @@ import { StoreService } from '../shared/store.service';
 export class PhotoGaleryPage implements OnInit {
   /** Given by the home container, then replaced by the stored flag and every broadcast. */
   readonly isDarkMode = model<boolean>();
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
 
   private readonly router = inject(Router);
   private readonly fcm = inject(FcmService);
-  private readonly store = inject(StoreService);
   private readonly shareSheet = inject(ShareSheetOpener);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -63,7 +63,7 @@ export class PhotoGaleryPage implements OnInit {
 
   ngOnInit(): void {
     this.getphotoData();
-    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    void this.followDarkMode();
   }
 
   getphotoData(): void {

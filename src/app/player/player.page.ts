@@ -19,7 +19,7 @@ import { arrowBack, bookmark, bookmarkOutline, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 
-import { followDarkMode } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
 import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { restoreEscapedMarkup, sanitizeServerHtml } from '../shared/article-body';
@@ -32,7 +32,6 @@ import {
 import { ScreenTimers } from '../shared/screen-timers';
 import { openSearch } from '../shared/navigation';
 import { VideoRecord } from '../shared/records';
-import { StoreService } from '../shared/store.service';
 import { formatVideoDescription } from '../shared/video-description';
 import { CommentForm } from './comment-form';
 import { FramePlayer } from './frame-player';
@@ -54,7 +53,6 @@ export class PlayerPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly fcm = inject(FcmService);
-  private readonly store = inject(StoreService);
   private readonly bookmarks = inject(BookmarkService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -73,6 +71,8 @@ export class PlayerPage implements OnInit, OnDestroy {
   readonly videoRelatedKeywords = signal<string[]>([]);
   readonly mainLoader = signal(true);
   readonly isDarkMode = signal<boolean | undefined>(undefined);
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
   readonly descriptionHtml = signal<SafeHtml>('');
   isBookmarked = false;
   readonly bookmarkIcon: BookmarkIcon = bookmarkIcon();
@@ -107,7 +107,7 @@ export class PlayerPage implements OnInit, OnDestroy {
       this.getSingleVideoFun(this.paramId);
       this.related.startKeywordTimer();
     });
-    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    void this.followDarkMode();
   }
 
   ngOnDestroy(): void {

@@ -17,7 +17,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack, bookmark, bookmarkOutline } from 'ionicons/icons';
 import { Subscription, distinctUntilChanged, map } from 'rxjs';
 
-import { FcmService } from '../core/fcm.service';
 import { AdvertisementService } from '../core/advertisements';
 import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { rewriteStoryBody, sanitizeServerHtml } from '../shared/article-body';
@@ -25,8 +24,7 @@ import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkIcon, BookmarkService, bookmarkIcon } from '../shared/bookmark.service';
 import { renderEmbeddedPosts } from '../shared/embed-script';
 import { postDetails, postsByCategory } from '../shared/news-requests';
-import { StoreService } from '../shared/store.service';
-import { followDarkMode } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { storyarr } from '../storymodel.model';
 import { pickRelatedStories } from './related-stories';
 
@@ -40,10 +38,8 @@ import { pickRelatedStories } from './related-stories';
 export class StoryviewpagePage implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly api = inject(BackendApi);
-  private readonly fcm = inject(FcmService);
   private readonly advertisements = inject(AdvertisementService);
   private readonly bookmarks = inject(BookmarkService);
-  private readonly store = inject(StoreService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -59,6 +55,8 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   /** 1 while the loader picture shows. */
   readonly loader3 = signal(1);
   readonly isDarkMode = signal(false);
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
   readonly storyBody = signal<SafeHtml>('');
   readonly storyIcon = signal<BookmarkIcon>(bookmarkIcon());
   readonly savedIds = signal<ReadonlySet<unknown>>(new Set());
@@ -84,7 +82,7 @@ export class StoryviewpagePage implements OnInit, AfterViewInit {
   private async start(): Promise<void> {
     // The body's colours follow the flag, so it is read before the article is asked for; an
     // unreadable store counts as light mode.
-    await followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    await this.followDarkMode();
     if (this.destroyRef.destroyed) {
       return;
     }

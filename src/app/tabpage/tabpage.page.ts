@@ -19,7 +19,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
-import { followBusyFlag, followDarkMode } from '../core/broadcasts';
+import { followBusyFlag } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
 import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
@@ -30,7 +31,6 @@ import { NewsPager } from '../shared/news-pager';
 import { postsByCategory } from '../shared/news-requests';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { hasId } from '../shared/records';
-import { StoreService } from '../shared/store.service';
 import { StoryRowComponent } from '../shared/story-row/story-row.component';
 import { storyarr } from '../storymodel.model';
 
@@ -57,12 +57,13 @@ const REFRESH_FINISH_MS = 2000;
 export class TabpagePage implements OnChanges, OnInit {
   /** Given by the home container, then also set by the stored flag and its broadcasts. */
   readonly isDarkMode = model<boolean>();
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
   readonly catid1 = input<CategoryId>();
 
   private readonly api = inject(BackendApi);
   private readonly fcm = inject(FcmService);
   private readonly bookmarks = inject(BookmarkService);
-  private readonly store = inject(StoreService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -84,7 +85,7 @@ export class TabpagePage implements OnChanges, OnInit {
   }
 
   ngOnInit(): void {
-    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    void this.followDarkMode();
   }
 
   /** Loads the first page of `catid`; `tracksBusy` switches the busy flag on until it ends. */

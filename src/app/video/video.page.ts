@@ -19,7 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 
-import { followDarkMode } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
 import { loadFrame } from '../shared/frame-sandbox';
 import { ScreenTimers } from '../shared/screen-timers';
@@ -27,7 +27,6 @@ import { openPlayer } from '../shared/navigation';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { VideoRecord, hasId } from '../shared/records';
-import { StoreService } from '../shared/store.service';
 import {
   VideoPager,
   applyThumbnail,
@@ -64,9 +63,10 @@ const REFRESH_SPINNER_MS = 1500;
 export class VideoPage implements OnInit {
   /** Not bound by the container: the screen reads the stored flag itself. */
   readonly isDarkMode = model(false);
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
 
   private readonly fcm = inject(FcmService);
-  private readonly store = inject(StoreService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timers = new ScreenTimers(this.destroyRef);
@@ -99,7 +99,7 @@ export class VideoPage implements OnInit {
   ngOnInit(): void {
     this.getTopVideos();
     this.getAllVideos();
-    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode).then(() =>
+    void this.followDarkMode().then(() =>
       this.timers.after(START_FRAME_MS, () => this.getIframeSrc()),
     );
   }

@@ -15,7 +15,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { followDarkMode } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
 import { BackendApi, recordList } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
@@ -24,7 +24,6 @@ import { openArticle, openGallery } from '../shared/navigation';
 import { NewsPager } from '../shared/news-pager';
 import { postsByCategory } from '../shared/news-requests';
 import { GalleryItem } from '../shared/records';
-import { StoreService } from '../shared/store.service';
 import { storyarr } from '../storymodel.model';
 
 const REFRESH_FINISH_MS = 2000;
@@ -44,7 +43,6 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
   private readonly api = inject(BackendApi);
   private readonly fcm = inject(FcmService);
   private readonly bookmarks = inject(BookmarkService);
-  private readonly store = inject(StoreService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly pager = new NewsPager(this.destroyRef);
@@ -52,6 +50,8 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
   readonly catid = this.route.snapshot.paramMap.get('catid') ?? '';
   readonly type = this.route.snapshot.paramMap.get('type') ?? '';
   readonly isDarkMode = signal(false);
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
   readonly tmpcatdata = signal(new storyarr());
   readonly catdata = signal<storyarr[]>([]);
   readonly mainGalery = signal<GalleryItem | undefined>(undefined);
@@ -72,7 +72,7 @@ export class ViewallpagePage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    void followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    void this.followDarkMode();
   }
 
   ngAfterViewInit(): void {

@@ -15,7 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
-import { followDarkMode } from '../core/broadcasts';
+import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
 import { openWebStory } from '../modal/web-story-opener';
 import { recordList } from '../shared/backend-api.service';
@@ -23,7 +23,6 @@ import { CarouselDirective } from '../shared/carousel.directive';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { WebStoryCategory, WebStorySection } from '../shared/gallery-records';
 import { WebStory } from '../shared/records';
-import { StoreService } from '../shared/store.service';
 
 /** The browser's own first category, standing for all of them. */
 const ALL_CATEGORIES: WebStoryCategory = { webcategory_id: 'all', webcategory_name: 'सर्व' };
@@ -51,9 +50,10 @@ export function groupStoriesInPairs(stories: unknown): WebStory[][] {
 export class WebStoryComponent implements OnInit {
   /** The container's flag until the store answers; then the stored one and each broadcast. */
   readonly isDarkMode = model<boolean>();
+  /** Starts following the stored flag and its broadcasts. */
+  private readonly followDarkMode = injectDarkMode(this.isDarkMode);
 
   private readonly fcm = inject(FcmService);
-  private readonly store = inject(StoreService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -74,7 +74,7 @@ export class WebStoryComponent implements OnInit {
   readonly slideOpts: SwiperOptions = { ...this.slideOpts1 };
 
   async ngOnInit(): Promise<void> {
-    await followDarkMode(this.store, this.fcm, this.destroyRef, this.isDarkMode);
+    await this.followDarkMode();
     this.getCategories();
     this.getWebStoriesWithCategories();
   }
