@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { TEST_CONTROL_HEADERS } from '../server/test-mode';
+import { API_KEY } from '../src/environments/settings';
 
 export interface ScriptedAnswer {
   status?: number;
@@ -36,6 +37,15 @@ export class Backend {
       headers: TEST_CONTROL_HEADERS,
     });
     return (await res.json()) as ReceivedRequest[];
+  }
+
+  /** What each request to the endpoint asked for, its key aside (every one must carry the app's). */
+  async queries(endpoint: string): Promise<Record<string, string>[]> {
+    return (await this.requests(endpoint)).map(({ query }) => {
+      const { api_key: key, ...rest } = query;
+      expect(key).toBe(API_KEY);
+      return rest;
+    });
   }
 
   /** Holds every answer of the API and the stream service for `ms`, until the next reset. */

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../src/environments/settings';
 import { Backend, ScriptedAnswer, expect, goBackTo, test } from './fixtures';
+import { storedText } from './stories';
 
 interface Category {
   id: string;
@@ -156,9 +157,7 @@ test.describe('home container', () => {
     const html = page.locator('html');
     await expect(html).toHaveClass(/(^|\s)dark(\s|$)/);
     await expect(html).toHaveClass(/ion-palette-dark/);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.theme')))
-      .toBe('true');
+    await expect.poll(() => storedText(page, 'theme')).toBe('true');
     await expect(page.locator('app-home ion-toolbar').first()).toHaveClass(/ion-color-light/);
 
     await page.reload();
@@ -171,8 +170,6 @@ test.describe('home container', () => {
     await page.locator('ion-menu-button').click();
     await page.locator('ion-menu ion-toggle').click();
     await expect(html).not.toHaveClass(/ion-palette-dark/);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.theme')))
-      .toBe('false');
+    await expect.poll(() => storedText(page, 'theme')).toBe('false');
   });
 });

@@ -1,7 +1,9 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { TEST_CONTROL_HEADERS } from '../server/test-mode';
+import { STORE_KEYS, type StoreKey } from '../src/app/shared/store-keys';
 import { Backend, ScriptedAnswer, expect, test } from './fixtures';
+import { story, webStoreKey } from './stories';
 
 // Every endpoint the app calls, answered in turn with each bad answer below, on the screen that
 // calls it: nothing may reach the page as an uncaught error, the rest of the screen still fills,
@@ -418,18 +420,10 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const STORE_PREFIX = 'CapacitorStorage.';
-const STORED_KEYS = ['storylist', 'theme', 'tarvelo'] as const;
-type Stored = Record<(typeof STORED_KEYS)[number], string | null>;
+type Stored = Record<StoreKey, string | null>;
 
 const savedStories = [
-  {
-    storyid: 10399,
-    storyheading: 'A saved story',
-    storyimage1: 'assets/grey_logo.png',
-    link: 'https://tarvelo.example/news/story-10399',
-    StoryDate: '01 Jan 2027 10:30 AM',
-  },
+  story(10399, 'A saved story'),
   {
     storyid: '900',
     storyheading: 'A saved video',
@@ -453,18 +447,20 @@ const seededStore = (origin: string): Stored => ({
 async function seed(page: Page, values: Stored): Promise<void> {
   await page.goto('/assets/icon/favicon.png');
   await page.evaluate(
-    ([prefix, entries]) => {
-      for (const [key, value] of entries) localStorage.setItem(prefix + key, value!);
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value!);
     },
-    [STORE_PREFIX, Object.entries(values)] as const,
+    Object.entries(values).map(([key, value]) => [webStoreKey(key as StoreKey), value] as const),
   );
 }
 
 function readStore(page: Page): Promise<Stored> {
   return page.evaluate(
-    ([prefix, keys]) =>
-      Object.fromEntries(keys.map((key) => [key, localStorage.getItem(prefix + key)])) as Stored,
-    [STORE_PREFIX, STORED_KEYS] as const,
+    (keys) =>
+      Object.fromEntries(
+        keys.map(([key, stored]) => [key, localStorage.getItem(stored)]),
+      ) as Stored,
+    Object.values(STORE_KEYS).map((key) => [key, webStoreKey(key)] as const),
   );
 }
 
