@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { API_KEY } from '../src/environments/settings';
-import { Backend, ScriptedAnswer, expect, test } from './fixtures';
+import { Backend, ScriptedAnswer, expect, holdCalls, test } from './fixtures';
 import { STORED, Story, categories, headings, stories as storiesFrom } from './stories';
 
 /** Category rows carry their category's name. */
@@ -139,12 +139,14 @@ test.describe('view-all page', () => {
     const first = stories(100, 10, 'Sport');
     await backend.script(
       'get_posts_by_category',
-      { body: first, delayMs: 500 },
+      { body: first },
       { body: stories(200, 2, 'More') },
     );
+    const release = await holdCalls(page, 'get_posts_by_category');
     await page.goto('/viewallpage/9/mainPage');
     await expect(centredLoader(page)).toBeVisible();
     await expect(title(page)).toHaveCount(0);
+    release();
 
     await expect(title(page)).toHaveText('Sport news');
     await expect(centredLoader(page)).toHaveCount(0);

@@ -567,73 +567,76 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+// One test per group of endpoints, so that the groups of a screen run side by side.
 for (const screen of SCREENS) {
   const endpoints = screen.sections.map((s) => s.endpoint);
-  test(`${screen.name}: ${endpoints.join(', ')} × ${BAD_ANSWERS.length} bad answers`, async ({
-    page,
-    backend,
-    request,
-    baseURL,
-  }) => {
-    test.setTimeout(30_000 + screen.groups.length * BAD_ANSWERS.length * 6_000);
-    const watch = new PageWatch(page);
-    const origin = new URL(baseURL!).origin;
-    const seeded = seededStore(origin);
+  for (const group of screen.groups) {
+    test(`${screen.name}: ${group.join(', ')} × ${BAD_ANSWERS.length} bad answers`, async ({
+      page,
+      backend,
+      request,
+      baseURL,
+    }) => {
+      test.setTimeout(30_000 + BAD_ANSWERS.length * 6_000);
+      const watch = new PageWatch(page);
+      const origin = new URL(baseURL!).origin;
+      const seeded = seededStore(origin);
 
-    async function visit(
-      bad: readonly string[],
-      answer?: BadAnswer,
-      normals?: Map<string, unknown>,
-    ) {
-      const label = answer ? `${bad.join(' + ')} answering ${answer.name}` : 'good answers';
-      await test.step(label, async () => {
-        await backend.reset();
-        await seed(page, seeded);
-        watch.errors.length = 0;
-        await screen.setup?.(backend);
-        const queueBad = async () => {
-          for (const section of screen.sections.filter((s) => bad.includes(s.endpoint))) {
-            const scripted = answer!.answer(normals!.get(section.endpoint));
-            const copies = new Array<ScriptedAnswer>(section.copies ?? 1).fill(scripted);
-            await backend.script(section.endpoint, ...copies);
+      async function visit(
+        bad: readonly string[],
+        answer?: BadAnswer,
+        normals?: Map<string, unknown>,
+      ) {
+        const label = answer ? `${bad.join(' + ')} answering ${answer.name}` : 'good answers';
+        await test.step(label, async () => {
+          await backend.reset();
+          await seed(page, seeded);
+          watch.errors.length = 0;
+          await screen.setup?.(backend);
+          const queueBad = async () => {
+            for (const section of screen.sections.filter((s) => bad.includes(s.endpoint))) {
+              const scripted = answer!.answer(normals!.get(section.endpoint));
+              const copies = new Array<ScriptedAnswer>(section.copies ?? 1).fill(scripted);
+              await backend.script(section.endpoint, ...copies);
+            }
+          };
+          // The bad answers are queued only once the earlier screens have had their answers.
+          if (screen.open) {
+            await page.goto('/');
+            await feedShows(page);
+            await screen.before?.(page);
+            await watch.idle();
+            await queueBad();
+            await screen.open(page);
+          } else {
+            await queueBad();
+            await page.goto('/');
           }
-        };
-        // The bad answers are queued only once the earlier screens have had their answers.
-        if (screen.open) {
-          await page.goto('/');
-          await feedShows(page);
-          await screen.before?.(page);
-          await watch.idle();
-          await queueBad();
-          await screen.open(page);
-        } else {
-          await queueBad();
-          await page.goto('/');
-        }
-        if (!answer?.late) await watch.idle();
-        for (const section of screen.sections) {
-          const skipped = [section.endpoint, ...(section.needs ?? [])].some((e) => bad.includes(e));
-          if (!skipped) await section.shows?.(page);
-        }
-        await screen.act?.(page, bad, backend, answer);
-        if (!answer?.late) await watch.idle();
-        await screen.onward(page);
-        await watch.idle(HANG_MS + 10_000);
+          if (!answer?.late) await watch.idle();
+          for (const section of screen.sections) {
+            const skipped = [section.endpoint, ...(section.needs ?? [])].some((e) =>
+              bad.includes(e),
+            );
+            if (!skipped) await section.shows?.(page);
+          }
+          await screen.act?.(page, bad, backend, answer);
+          if (!answer?.late) await watch.idle();
+          await screen.onward(page);
+          await watch.idle(HANG_MS + 10_000);
 
-        expect([...watch.errors, ...(await watch.pageSide())], label).toEqual([]);
-        const streamReplaced = answer?.streamReplaced && bad.includes('getStreamUrl');
-        expect(await readStore(page), label).toEqual(
-          streamReplaced ? { ...seeded, tarvelo: 'null' } : seeded,
-        );
-      });
-    }
+          expect([...watch.errors, ...(await watch.pageSide())], label).toEqual([]);
+          const streamReplaced = answer?.streamReplaced && bad.includes('getStreamUrl');
+          expect(await readStore(page), label).toEqual(
+            streamReplaced ? { ...seeded, tarvelo: 'null' } : seeded,
+          );
+        });
+      }
 
-    // Good answers first: they show that the checks hold and give the records' real shapes.
-    await visit([]);
-    const normals = await normalAnswers(request, backend, endpoints);
+      // Good answers first: they show that the checks hold and give the records' real shapes.
+      await visit([]);
+      const normals = await normalAnswers(request, backend, endpoints);
 
-    for (const answer of BAD_ANSWERS) {
-      for (const group of screen.groups) await visit(group, answer, normals);
-    }
-  });
+      for (const answer of BAD_ANSWERS) await visit(group, answer, normals);
+    });
+  }
 }
