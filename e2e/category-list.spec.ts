@@ -114,10 +114,12 @@ test.describe('category list', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await categories(backend, CATEGORIES);
-    await backend.script('get_posts_by_category', { status: 500, delayMs: 500 });
+    await backend.script('get_posts_by_category', { status: 500 });
+    const release = await holdCalls(page, 'get_posts_by_category');
     await page.goto('/');
     await openCategory(page, 's1');
     await expect(tab(page).locator('.busy')).toHaveCount(1);
+    release();
     await expect(tab(page).locator('.busy')).toHaveCount(0);
     await page.waitForTimeout(2500);
     await expect(tab(page).locator('#loader')).toBeVisible();

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { API_KEY } from '../src/environments/settings';
-import { ScriptedAnswer, expect, goBackTo, test } from './fixtures';
+import { ScriptedAnswer, expect, goBackTo, holdCalls, test } from './fixtures';
 import { categories, headings, stories, story } from './stories';
 
 /** The feed's five story requests; with the categories, the six that can swap its loader. */
@@ -116,9 +116,11 @@ test.describe('home feed', () => {
     for (const endpoint of STORY_ENDPOINTS.slice(0, 4)) {
       await backend.script(endpoint, FAILED);
     }
-    await backend.script('get_whatsnew_posts', { body: stories(50, 2, 'New'), delayMs: 500 });
+    await backend.script('get_whatsnew_posts', { body: stories(50, 2, 'New') });
+    const release = await holdCalls(page, 'get_whatsnew_posts');
     await page.goto('/');
     await expect(loader(page)).toBeVisible();
+    release();
 
     await expect(loader(page)).toBeHidden();
     await expect(content(page)).toBeHidden();
