@@ -1,22 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
+import { WORKERS } from './e2e/workers';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-// E2E_PORT lets two test runs share a machine.
-const PORT = Number(process.env['E2E_PORT'] ?? 8123);
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
-  // One sample back end whose test mode every test scripts, so the tests take turns.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker scripts its own sample back end (e2e/fixtures.ts), so any test may run anywhere.
+  workers: WORKERS,
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}/`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     launchOptions: {
@@ -32,11 +30,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx server/main.ts --test --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { Backend, expect, goBackTo, test } from './fixtures';
+import { STORED, stories } from './stories';
 
 /** What the app keeps on purpose, each on the exact nodes it concerns and for that rule only. */
 const KEPT_ON_PURPOSE: { rule: string; selector: string }[] = [
@@ -138,9 +139,10 @@ test.describe('readers with assistive technology', () => {
       const icons = screen.drawn ? '' : ', row icons legible';
       test(`${screen.name} in ${mode} mode passes the audit${icons}`, async ({ page, backend }) => {
         await screen.answers?.(backend);
-        await page.addInitScript((flag) => {
-          localStorage.setItem('CapacitorStorage.theme', String(flag));
-        }, dark);
+        await page.addInitScript(([key, flag]) => localStorage.setItem(key, String(flag)), [
+          STORED.theme,
+          dark,
+        ] as const);
         // A tall window puts the whole page in view, so the contrast audit sees every row.
         await page.setViewportSize({ width: 390, height: 9000 });
         await openScreen(page, screen);
@@ -177,14 +179,12 @@ test("the feed's rows and cards take the focus and open with Enter or Space", as
 });
 
 async function categoryListEnding(backend: Backend): Promise<void> {
-  const stories = Array.from({ length: 8 }, (_, i) => ({
-    storyid: 500 + i,
-    storyheading: `Story ${i + 1}`,
-    storyimage1: 'assets/grey_logo.png',
-    StoryDate: '01 Jan 2027 10:30 AM',
-    link: `https://tarvelo.example/news/story-${500 + i}`,
-  }));
-  await backend.script('get_posts_by_category', { body: stories }, { body: [] }, { body: [] });
+  await backend.script(
+    'get_posts_by_category',
+    { body: stories(500, 8, 'Story') },
+    { body: [] },
+    { body: [] },
+  );
 }
 
 /** Scrolls an Ionic content element to its end at once. */

@@ -1,15 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { story } from './stories';
 import { escapeMarkup as escape } from './xss-payloads';
-
-const story = (storyid: number, storyheading: string) => ({
-  storyid,
-  storyheading,
-  storyimage1: 'assets/grey_logo.png',
-  StoryDate: '01 Jan 2027 10:30 AM',
-  link: `https://tarvelo.example/news/story-${storyid}`,
-});
 
 /** A body as the back end sends it: escaped, with a script, a handler and a script link to drop. */
 const HOSTILE_BODY = escape(

@@ -1,20 +1,13 @@
 import { Page } from '@playwright/test';
 
+import type { StoreKey } from '../src/app/shared/store-keys';
 import { expect, test } from './fixtures';
+import { STORED, story, storedText, webStoreKey } from './stories';
 
-const entry = (storyid: number | string, storyheading: string) => ({
-  storyid,
-  storyimage1: 'assets/grey_logo.png',
-  link: `https://tarvelo.example/news/story-${storyid}`,
-  StoryDate: '01 Jan 2027 10:30 AM',
-  storyheading,
-});
-const video = { ...entry(9, 'A video'), catName: 'खेळ', type: 'video' };
-
-const key = (name: string) => `CapacitorStorage.${name}`;
+const video = { ...story(9, 'A video'), catName: 'खेळ', type: 'video' };
 
 /** Stores values as the app's store keeps them (JSON-encoded), then opens the page afresh. */
-async function openWith(page: Page, values: Record<string, unknown>): Promise<void> {
+async function openWith(page: Page, values: Partial<Record<StoreKey, unknown>>): Promise<void> {
   await page.goto('/bookmark');
   await page.evaluate(
     (entries) => {
@@ -22,7 +15,7 @@ async function openWith(page: Page, values: Record<string, unknown>): Promise<vo
         localStorage.setItem(name, JSON.stringify(value));
       }
     },
-    Object.entries(values).map(([name, value]) => [key(name), value] as const),
+    Object.entries(values).map(([name, value]) => [webStoreKey(name as StoreKey), value] as const),
   );
   await page.reload();
 }
@@ -33,7 +26,8 @@ test.describe('saved-stories page', () => {
   test('lists the entries in stored order, twice-saved twice, every icon filled', async ({
     page,
   }) => {
-    const list = [entry(1, 'Oldest'), video, entry(1, 'Oldest'), 'junk', entry('7', 'Newest')];
+    const newest = { ...story(7, 'Newest'), storyid: '7' };
+    const list = [story(1, 'Oldest'), video, story(1, 'Oldest'), 'junk', newest];
     await openWith(page, { storylist: JSON.stringify(list) });
     await expect(rows(page).locator('.story-headline')).toHaveText([
       'Oldest',
@@ -61,7 +55,7 @@ test.describe('saved-stories page', () => {
     page,
   }) => {
     await openWith(page, {
-      storylist: JSON.stringify([entry(1, 'Saved')]),
+      storylist: JSON.stringify([story(1, 'Saved')]),
       theme: false,
       tarvelo: 'https://live.example/stream.m3u8',
     });
@@ -76,16 +70,14 @@ test.describe('saved-stories page', () => {
     await alert.locator('button', { hasText: 'CANCEL' }).click();
     await expect(alert).toHaveCount(0);
     await expect(rows(page)).toHaveCount(1);
-    expect(
-      await page.evaluate((name) => localStorage.getItem(name), key('storylist')),
-    ).not.toBeNull();
+    expect(await storedText(page, 'storyList')).not.toBeNull();
 
     await page.locator('app-bookmark ion-button.clear').click();
     await alert.locator('button', { hasText: 'YES' }).click();
     await expect(rows(page)).toHaveCount(0);
     const stored = await page.evaluate(
       (names) => names.map((name) => localStorage.getItem(name)),
-      [key('storylist'), key('theme'), key('tarvelo')],
+      [STORED.storyList, STORED.theme, STORED.streamAddress],
     );
     expect(stored[0]).toBeNull();
     expect(stored[1]).toBe('false');

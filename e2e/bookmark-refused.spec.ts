@@ -1,16 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 
 import { Backend, expect, test } from './fixtures';
+import { STORED, storedText, story } from './stories';
 
-const STORY_LIST = 'CapacitorStorage.storylist';
-
-const story = {
-  storyid: 101,
-  storyheading: 'Rain in Pune',
-  storyimage1: 'assets/grey_logo.png',
-  StoryDate: '01 Jan 2027 10:30 AM',
-  link: 'https://tarvelo.example/news/story-101',
-};
+const saved = story(101, 'Rain in Pune');
 
 interface Screen {
   name: string;
@@ -30,7 +23,7 @@ const screens: Screen[] = [
   {
     name: 'a feed row',
     url: '/',
-    prepare: (backend) => backend.script('get_recent_posts', { body: [story] }),
+    prepare: (backend) => backend.script('get_recent_posts', { body: [saved] }),
     icon: (page) =>
       page.locator('app-mainpage section.top-stories app-story-row .bookmark-icon').first(),
     glyph: svgGlyph,
@@ -40,7 +33,7 @@ const screens: Screen[] = [
     url: '/storyviewpage/101',
     prepare: (backend) =>
       backend.script('get_post_details', {
-        body: { ...story, category_id: '7', fullstory: '&lt;p&gt;Body&lt;/p&gt;' },
+        body: { ...saved, category_id: '7', fullstory: '&lt;p&gt;Body&lt;/p&gt;' },
       }),
     icon: (page) => page.locator('app-storyviewpage').last().locator('ion-icon.story-bookmark'),
     glyph: ionGlyph,
@@ -66,7 +59,7 @@ test.describe('a bookmark the store refuses to write', () => {
           }
           setItem.call(this, name, value);
         };
-      }, STORY_LIST);
+      }, STORED.storyList);
       await screen.prepare?.(backend);
       await page.goto(screen.url);
       const icon = screen.icon(page);
@@ -77,7 +70,7 @@ test.describe('a bookmark the store refuses to write', () => {
         .poll(() => page.evaluate(() => (window as { refusedWrites?: number }).refusedWrites))
         .toBe(1);
       await expect.poll(() => screen.glyph(icon)).toBe('bookmark-outline');
-      expect(await page.evaluate((key) => localStorage.getItem(key), STORY_LIST)).toBeNull();
+      expect(await storedText(page, 'storyList')).toBeNull();
     });
   }
 });

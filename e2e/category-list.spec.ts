@@ -1,46 +1,21 @@
 import { Page } from '@playwright/test';
 
 import { API_KEY } from '../src/environments/settings';
-import { Backend, ScriptedAnswer, expect, test } from './fixtures';
+import { Backend, ScriptedAnswer, expect, holdCalls, test } from './fixtures';
+import { STORED, Story, categories, headings, stories as storiesFrom } from './stories';
 
-interface Story {
-  storyid: number;
-  storyheading: string;
-  storyimage1: string;
-  StoryDate: string;
-  link: string;
-  category_name?: string;
-}
-
+/** Category rows carry their category's name. */
 const stories = (first: number, count: number, label: string): Story[] =>
-  Array.from({ length: count }, (_, i) => ({
-    storyid: first + i,
-    storyheading: `${label} ${i + 1}`,
-    storyimage1: 'assets/grey_logo.png',
-    StoryDate: '01 Jan 2027 10:30 AM',
-    link: `https://tarvelo.example/news/story-${first + i}`,
-    category_name: `${label} news`,
-  }));
-const headings = (list: Story[]) => list.map((s) => s.storyheading);
+  storiesFrom(first, count, label).map((s) => ({ ...s, category_name: `${label} news` }));
 
-const CATEGORIES = [
-  { id: '2', name: 'महाराष्ट्र', englishurl: 'maharashtra' },
-  { id: '3', name: 'देश', englishurl: 'desh' },
-];
+const CATEGORIES: ScriptedAnswer = {
+  body: [
+    { id: '2', name: 'महाराष्ट्र', englishurl: 'maharashtra' },
+    { id: '3', name: 'देश', englishurl: 'desh' },
+  ],
+};
 
-/** The container asks for the categories twice and the feed once. */
-async function categories(backend: Backend): Promise<void> {
-  const answer: ScriptedAnswer = { body: CATEGORIES };
-  await backend.script('get_homepage_category', answer, answer, answer);
-}
-
-async function sentQueries(backend: Backend): Promise<Record<string, string>[]> {
-  return (await backend.requests('get_posts_by_category')).map(({ query }) => {
-    const { api_key: key, ...rest } = query;
-    expect(key).toBe(API_KEY);
-    return rest;
-  });
-}
+const sentQueries = (backend: Backend) => backend.queries('get_posts_by_category');
 
 /**
  * Ends a scroll of the list under the pointer, as a reader's swipe would. The pointer waits for
@@ -63,7 +38,7 @@ test.describe('category list', () => {
     page,
     backend,
   }) => {
-    await categories(backend);
+    await categories(backend, CATEGORIES);
     const first = stories(100, 10, 'Maharashtra');
     const second = stories(200, 10, 'Desh');
     await backend.script(
@@ -103,7 +78,7 @@ test.describe('category list', () => {
     page,
     backend,
   }) => {
-    await categories(backend);
+    await categories(backend, CATEGORIES);
     await backend.script(
       'get_posts_by_category',
       { body: stories(100, 10, 'First') },
@@ -138,11 +113,13 @@ test.describe('category list', () => {
   }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await categories(backend);
-    await backend.script('get_posts_by_category', { status: 500, delayMs: 500 });
+    await categories(backend, CATEGORIES);
+    await backend.script('get_posts_by_category', { status: 500 });
+    const release = await holdCalls(page, 'get_posts_by_category');
     await page.goto('/');
     await openCategory(page, 's1');
     await expect(tab(page).locator('.busy')).toHaveCount(1);
+    release();
     await expect(tab(page).locator('.busy')).toHaveCount(0);
     await page.waitForTimeout(2500);
     await expect(tab(page).locator('#loader')).toBeVisible();
@@ -164,12 +141,14 @@ test.describe('view-all page', () => {
     const first = stories(100, 10, 'Sport');
     await backend.script(
       'get_posts_by_category',
-      { body: first, delayMs: 500 },
+      { body: first },
       { body: stories(200, 2, 'More') },
     );
+    const release = await holdCalls(page, 'get_posts_by_category');
     await page.goto('/viewallpage/9/mainPage');
     await expect(centredLoader(page)).toBeVisible();
     await expect(title(page)).toHaveCount(0);
+    release();
 
     await expect(title(page)).toHaveText('Sport news');
     await expect(centredLoader(page)).toHaveCount(0);
@@ -279,9 +258,10 @@ test.describe('row headlines', () => {
       page,
       backend,
     }) => {
-      await page.addInitScript((flag) => {
-        localStorage.setItem('CapacitorStorage.theme', String(flag));
-      }, dark);
+      await page.addInitScript(([key, flag]) => localStorage.setItem(key, String(flag)), [
+        STORED.theme,
+        dark,
+      ] as const);
       await backend.script('get_posts_by_category', { body: stories(100, 3, 'Sport') });
       await page.goto('/viewallpage/9/mainPage');
       const storyHeadline = viewAll(page).locator('app-story-row .story-headline').first();

@@ -1,30 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { API_KEY } from '../src/environments/settings';
-import { Backend, ScriptedAnswer, expect, goBackTo, test } from './fixtures';
-
-interface Story {
-  storyid: number;
-  storyheading: string;
-  storyimage1: string;
-  StoryDate: string;
-  link: string;
-  category_id?: string;
-  category_name?: string;
-  storysynopsis?: string;
-  fullstory?: string;
-}
-
-const story = (storyid: number, storyheading: string): Story => ({
-  storyid,
-  storyheading,
-  storyimage1: 'assets/grey_logo.png',
-  StoryDate: '01 Jan 2027 10:30 AM',
-  link: `https://tarvelo.example/news/story-${storyid}`,
-});
-const stories = (first: number, count: number, label: string): Story[] =>
-  Array.from({ length: count }, (_, i) => story(first + i, `${label} ${i + 1}`));
-const headings = (list: Story[]) => list.map((s) => s.storyheading);
+import { ScriptedAnswer, expect, goBackTo, holdCalls, test } from './fixtures';
+import { categories, headings, stories, story } from './stories';
 
 /** The feed's five story requests; with the categories, the six that can swap its loader. */
 const STORY_ENDPOINTS = [
@@ -36,11 +14,6 @@ const STORY_ENDPOINTS = [
 ] as const;
 const STRIP_ENDPOINTS = ['get_all_advt', 'webstoriesHome', 'PhotogalleryHome'] as const;
 const FAILED: ScriptedAnswer = { status: 500 };
-
-/** The container asks for the categories twice and the feed once; each ask gets this answer. */
-async function categories(backend: Backend, answer: ScriptedAnswer): Promise<void> {
-  await backend.script('get_homepage_category', answer, answer, answer);
-}
 
 const feed = (page: Page) => page.locator('app-mainpage');
 const loader = (page: Page) => feed(page).locator('#loader');
@@ -143,9 +116,11 @@ test.describe('home feed', () => {
     for (const endpoint of STORY_ENDPOINTS.slice(0, 4)) {
       await backend.script(endpoint, FAILED);
     }
-    await backend.script('get_whatsnew_posts', { body: stories(50, 2, 'New'), delayMs: 500 });
+    await backend.script('get_whatsnew_posts', { body: stories(50, 2, 'New') });
+    const release = await holdCalls(page, 'get_whatsnew_posts');
     await page.goto('/');
     await expect(loader(page)).toBeVisible();
+    release();
 
     await expect(loader(page)).toBeHidden();
     await expect(content(page)).toBeHidden();

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { Backend, expect, test } from './fixtures';
+import { STORED, story, storedText } from './stories';
 
 // Every answer of the back end arrives a second late, long after the screen was drawn: each
 // screen must still show what the answers bring, with no tap or scroll of the reader's to
@@ -63,16 +64,10 @@ const SCREENS: {
   {
     name: 'the saved stories',
     open: async (page) => {
-      await page.addInitScript(() => {
-        const entry = {
-          storyid: 7,
-          storyimage1: 'assets/grey_logo.png',
-          link: 'https://tarvelo.example/news/story-7',
-          StoryDate: '01 Jan 2027 10:30 AM',
-          storyheading: 'Saved story',
-        };
-        localStorage.setItem('CapacitorStorage.storylist', JSON.stringify(JSON.stringify([entry])));
-      });
+      await page.addInitScript(
+        ([key, entry]) => localStorage.setItem(key, JSON.stringify(JSON.stringify([entry]))),
+        [STORED.storyList, story(7, 'Saved story')] as const,
+      );
       await page.goto('/bookmark');
     },
     shown: (page) => [page.locator('app-bookmark app-story-row', { hasText: 'Saved story' })],
@@ -107,12 +102,7 @@ const SCREENS: {
     open: async (page) => {
       await page.goto('/');
       // The stream address comes with the start-up road; the tab plays what it stored.
-      await expect
-        .poll(
-          () => page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo')),
-          SHOWN_WITHIN,
-        )
-        .not.toBeNull();
+      await expect.poll(() => storedText(page, 'streamAddress'), SHOWN_WITHIN).not.toBeNull();
       await barSlide(page, 'LIVE').click(SHOWN_WITHIN);
     },
     shown: (page) => [page.locator('app-livepagetab video#myVideo')],

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../src/environments/settings';
-import { Backend, ScriptedAnswer, expect, goBackTo, test } from './fixtures';
+import { Backend, ScriptedAnswer, expect, goBackTo, holdCalls, test } from './fixtures';
+import { storedText } from './stories';
 
 interface Category {
   id: string;
@@ -40,13 +41,15 @@ test.describe('home container', () => {
     page,
     backend,
   }) => {
-    await categoriesAnswer(backend, { body: FEW, delayMs: 2500 });
+    await categoriesAnswer(backend, { body: FEW });
+    const release = await holdCalls(page, 'get_homepage_category');
     await page.goto('/');
     await expect(page.locator('app-home app-mainpage')).toBeAttached();
     await expect(slides(page)).toHaveText(['होम', 'LIVE']);
     expect(await slideIds(page)).toEqual(['s0', 's1']);
     expect(await underlineOf(page, 's0')).toBe(FIRST_MARK);
     await expect(page.locator('ion-toggle')).not.toHaveClass(/toggle-checked/);
+    release();
 
     await expect(slides(page)).toHaveText(['होम', ...FEW.map((c) => c.name), 'LIVE']);
     await expect(slide(page, 's4')).toHaveText('LIVE');
@@ -156,9 +159,7 @@ test.describe('home container', () => {
     const html = page.locator('html');
     await expect(html).toHaveClass(/(^|\s)dark(\s|$)/);
     await expect(html).toHaveClass(/ion-palette-dark/);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.theme')))
-      .toBe('true');
+    await expect.poll(() => storedText(page, 'theme')).toBe('true');
     await expect(page.locator('app-home ion-toolbar').first()).toHaveClass(/ion-color-light/);
 
     await page.reload();
@@ -171,8 +172,6 @@ test.describe('home container', () => {
     await page.locator('ion-menu-button').click();
     await page.locator('ion-menu ion-toggle').click();
     await expect(html).not.toHaveClass(/ion-palette-dark/);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.theme')))
-      .toBe('false');
+    await expect.poll(() => storedText(page, 'theme')).toBe('false');
   });
 });

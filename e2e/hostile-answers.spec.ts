@@ -1,7 +1,9 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { TEST_CONTROL_HEADERS } from '../server/test-mode';
+import { STORE_KEYS, type StoreKey } from '../src/app/shared/store-keys';
 import { Backend, ScriptedAnswer, expect, test } from './fixtures';
+import { story, webStoreKey } from './stories';
 
 // Every endpoint the app calls, answered in turn with each bad answer below, on the screen that
 // calls it: nothing may reach the page as an uncaught error, the rest of the screen still fills,
@@ -418,18 +420,10 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const STORE_PREFIX = 'CapacitorStorage.';
-const STORED_KEYS = ['storylist', 'theme', 'tarvelo'] as const;
-type Stored = Record<(typeof STORED_KEYS)[number], string | null>;
+type Stored = Record<StoreKey, string | null>;
 
 const savedStories = [
-  {
-    storyid: 10399,
-    storyheading: 'A saved story',
-    storyimage1: 'assets/grey_logo.png',
-    link: 'https://tarvelo.example/news/story-10399',
-    StoryDate: '01 Jan 2027 10:30 AM',
-  },
+  story(10399, 'A saved story'),
   {
     storyid: '900',
     storyheading: 'A saved video',
@@ -453,18 +447,20 @@ const seededStore = (origin: string): Stored => ({
 async function seed(page: Page, values: Stored): Promise<void> {
   await page.goto('/assets/icon/favicon.png');
   await page.evaluate(
-    ([prefix, entries]) => {
-      for (const [key, value] of entries) localStorage.setItem(prefix + key, value!);
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value!);
     },
-    [STORE_PREFIX, Object.entries(values)] as const,
+    Object.entries(values).map(([key, value]) => [webStoreKey(key as StoreKey), value] as const),
   );
 }
 
 function readStore(page: Page): Promise<Stored> {
   return page.evaluate(
-    ([prefix, keys]) =>
-      Object.fromEntries(keys.map((key) => [key, localStorage.getItem(prefix + key)])) as Stored,
-    [STORE_PREFIX, STORED_KEYS] as const,
+    (keys) =>
+      Object.fromEntries(
+        keys.map(([key, stored]) => [key, localStorage.getItem(stored)]),
+      ) as Stored,
+    Object.values(STORE_KEYS).map((key) => [key, webStoreKey(key)] as const),
   );
 }
 
@@ -571,73 +567,76 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+// One test per group of endpoints, so that the groups of a screen run side by side.
 for (const screen of SCREENS) {
   const endpoints = screen.sections.map((s) => s.endpoint);
-  test(`${screen.name}: ${endpoints.join(', ')} × ${BAD_ANSWERS.length} bad answers`, async ({
-    page,
-    backend,
-    request,
-    baseURL,
-  }) => {
-    test.setTimeout(30_000 + screen.groups.length * BAD_ANSWERS.length * 6_000);
-    const watch = new PageWatch(page);
-    const origin = new URL(baseURL!).origin;
-    const seeded = seededStore(origin);
+  for (const group of screen.groups) {
+    test(`${screen.name}: ${group.join(', ')} × ${BAD_ANSWERS.length} bad answers`, async ({
+      page,
+      backend,
+      request,
+      baseURL,
+    }) => {
+      test.setTimeout(30_000 + BAD_ANSWERS.length * 6_000);
+      const watch = new PageWatch(page);
+      const origin = new URL(baseURL!).origin;
+      const seeded = seededStore(origin);
 
-    async function visit(
-      bad: readonly string[],
-      answer?: BadAnswer,
-      normals?: Map<string, unknown>,
-    ) {
-      const label = answer ? `${bad.join(' + ')} answering ${answer.name}` : 'good answers';
-      await test.step(label, async () => {
-        await backend.reset();
-        await seed(page, seeded);
-        watch.errors.length = 0;
-        await screen.setup?.(backend);
-        const queueBad = async () => {
-          for (const section of screen.sections.filter((s) => bad.includes(s.endpoint))) {
-            const scripted = answer!.answer(normals!.get(section.endpoint));
-            const copies = new Array<ScriptedAnswer>(section.copies ?? 1).fill(scripted);
-            await backend.script(section.endpoint, ...copies);
+      async function visit(
+        bad: readonly string[],
+        answer?: BadAnswer,
+        normals?: Map<string, unknown>,
+      ) {
+        const label = answer ? `${bad.join(' + ')} answering ${answer.name}` : 'good answers';
+        await test.step(label, async () => {
+          await backend.reset();
+          await seed(page, seeded);
+          watch.errors.length = 0;
+          await screen.setup?.(backend);
+          const queueBad = async () => {
+            for (const section of screen.sections.filter((s) => bad.includes(s.endpoint))) {
+              const scripted = answer!.answer(normals!.get(section.endpoint));
+              const copies = new Array<ScriptedAnswer>(section.copies ?? 1).fill(scripted);
+              await backend.script(section.endpoint, ...copies);
+            }
+          };
+          // The bad answers are queued only once the earlier screens have had their answers.
+          if (screen.open) {
+            await page.goto('/');
+            await feedShows(page);
+            await screen.before?.(page);
+            await watch.idle();
+            await queueBad();
+            await screen.open(page);
+          } else {
+            await queueBad();
+            await page.goto('/');
           }
-        };
-        // The bad answers are queued only once the earlier screens have had their answers.
-        if (screen.open) {
-          await page.goto('/');
-          await feedShows(page);
-          await screen.before?.(page);
-          await watch.idle();
-          await queueBad();
-          await screen.open(page);
-        } else {
-          await queueBad();
-          await page.goto('/');
-        }
-        if (!answer?.late) await watch.idle();
-        for (const section of screen.sections) {
-          const skipped = [section.endpoint, ...(section.needs ?? [])].some((e) => bad.includes(e));
-          if (!skipped) await section.shows?.(page);
-        }
-        await screen.act?.(page, bad, backend, answer);
-        if (!answer?.late) await watch.idle();
-        await screen.onward(page);
-        await watch.idle(HANG_MS + 10_000);
+          if (!answer?.late) await watch.idle();
+          for (const section of screen.sections) {
+            const skipped = [section.endpoint, ...(section.needs ?? [])].some((e) =>
+              bad.includes(e),
+            );
+            if (!skipped) await section.shows?.(page);
+          }
+          await screen.act?.(page, bad, backend, answer);
+          if (!answer?.late) await watch.idle();
+          await screen.onward(page);
+          await watch.idle(HANG_MS + 10_000);
 
-        expect([...watch.errors, ...(await watch.pageSide())], label).toEqual([]);
-        const streamReplaced = answer?.streamReplaced && bad.includes('getStreamUrl');
-        expect(await readStore(page), label).toEqual(
-          streamReplaced ? { ...seeded, tarvelo: 'null' } : seeded,
-        );
-      });
-    }
+          expect([...watch.errors, ...(await watch.pageSide())], label).toEqual([]);
+          const streamReplaced = answer?.streamReplaced && bad.includes('getStreamUrl');
+          expect(await readStore(page), label).toEqual(
+            streamReplaced ? { ...seeded, tarvelo: 'null' } : seeded,
+          );
+        });
+      }
 
-    // Good answers first: they show that the checks hold and give the records' real shapes.
-    await visit([]);
-    const normals = await normalAnswers(request, backend, endpoints);
+      // Good answers first: they show that the checks hold and give the records' real shapes.
+      await visit([]);
+      const normals = await normalAnswers(request, backend, endpoints);
 
-    for (const answer of BAD_ANSWERS) {
-      for (const group of screen.groups) await visit(group, answer, normals);
-    }
-  });
+      for (const answer of BAD_ANSWERS) await visit(group, answer, normals);
+    });
+  }
 }

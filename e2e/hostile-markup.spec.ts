@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { restoreEscapedMarkup } from '../src/app/shared/article-body';
 import { Backend, expect, test } from './fixtures';
+import { categories, story as storyRow } from './stories';
 import { PAYLOADS, VISIBLE_PAYLOAD, escapeMarkup as escape, mark } from './xss-payloads';
 
 type Probe = Window & { __xss?: number[]; __csp?: string[] };
@@ -233,12 +234,8 @@ test.describe('hostile markup', () => {
   }
 
   const story = (storyheading: string, i: number) => ({
-    storyid: 500 + i,
-    storyheading,
+    ...storyRow(500 + i, storyheading),
     storyTitle: storyheading,
-    storyimage1: 'assets/grey_logo.png',
-    StoryDate: '01 Jan 2027 10:30 AM',
-    link: `https://tarvelo.example/news/story-${500 + i}`,
     category_name: storyheading,
   });
   const stories = (from = 0) => texts(PAYLOADS.length, from).map(story);
@@ -273,10 +270,9 @@ test.describe('hostile markup', () => {
       place: 'feed headlines, category names, strip captions and the category bar',
       url: '/',
       answers: async (backend) => {
-        const categories = {
+        await categories(backend, {
           body: texts(6).map((name, i) => ({ id: `${i + 2}`, name, englishurl: `c${i}` })),
-        };
-        await backend.script('get_homepage_category', categories, categories, categories);
+        });
         await backend.script('get_featured_posts', { body: stories(5) });
         await backend.script('get_recent_posts', { body: stories() });
         await backend.script('get_posts_by_recent_category_test', {
@@ -316,8 +312,7 @@ test.describe('hostile markup', () => {
       place: 'category list rows',
       url: '/',
       answers: async (backend) => {
-        const categories = { body: [{ id: '3', name: 'देश', englishurl: 'desh' }] };
-        await backend.script('get_homepage_category', categories, categories, categories);
+        await categories(backend, { body: [{ id: '3', name: 'देश', englishurl: 'desh' }] });
         await backend.script('get_posts_by_category', { body: stories(13) });
       },
       open: async (page) => {

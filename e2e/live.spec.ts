@@ -1,14 +1,11 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const STORED_ADDRESS = 'CapacitorStorage.tarvelo';
+import { storedText } from './stories';
 
 /** Start-up has stored the sample stream's address. */
 async function streamStored(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED_ADDRESS))
-    .toContain('/media/live/stream.m3u8');
+  await expect.poll(() => storedText(page, 'streamAddress')).toContain('/media/live/stream.m3u8');
 }
 
 async function openLiveTab(page: Page): Promise<void> {

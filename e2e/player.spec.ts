@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { DM_PLAYER_URL } from '../src/environments/settings';
 import { expect, test } from './fixtures';
+import { storedText } from './stories';
 import { escapeMarkup as escape } from './xss-payloads';
 
 const player = (page: Page) => page.locator('app-player').last();
@@ -176,7 +177,7 @@ test.describe('video player', () => {
     await expect(icon).toHaveAttribute('name', 'bookmark-outline');
     await icon.click();
     await expect(icon).toHaveAttribute('name', 'bookmark');
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.storylist'));
+    const stored = await storedText(page, 'storyList');
     expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toEqual([
       {
         storyid: 900,

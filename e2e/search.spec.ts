@@ -1,28 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { API_KEY } from '../src/environments/settings';
 import { Backend, expect, test } from './fixtures';
-
-const found = (first: number, count: number, label: string) =>
-  Array.from({ length: count }, (_, i) => ({
-    storyid: first + i,
-    storyheading: `${label} ${i + 1}`,
-    storyimage1: 'assets/grey_logo.png',
-    StoryDate: '01 Jan 2027 10:30 AM',
-    link: `https://tarvelo.example/news/story-${first + i}`,
-  }));
+import { stories } from './stories';
 
 const box = (page: Page) => page.locator('app-searchpage ion-input input');
 const rows = (page: Page) => page.locator('app-searchpage app-story-row .story-headline');
 
 /** What each search request asked for, key aside. */
-async function sent(backend: Backend): Promise<Record<string, string>[]> {
-  return (await backend.requests('get_search_post')).map(({ query }) => {
-    const { api_key: key, ...rest } = query;
-    expect(key).toBe(API_KEY);
-    return rest;
-  });
-}
+const sent = (backend: Backend) => backend.queries('get_search_post');
 
 async function search(page: Page, text: string): Promise<void> {
   await box(page).fill(text);
@@ -59,14 +44,14 @@ test.describe('search page', () => {
   }) => {
     await backend.script(
       'get_search_post',
-      { body: found(100, 10, 'Old'), delayMs: 2500 },
-      { body: found(200, 10, 'New') },
-      { body: found(300, 2, 'Next') },
+      { body: stories(100, 10, 'Old'), delayMs: 2500 },
+      { body: stories(200, 10, 'New') },
+      { body: stories(300, 2, 'Next') },
     );
     await page.goto('/searchpage');
     await search(page, 'पहिला');
     await search(page, 'दुसरा');
-    await expect(rows(page)).toHaveText(found(200, 10, 'New').map((s) => s.storyheading));
+    await expect(rows(page)).toHaveText(stories(200, 10, 'New').map((s) => s.storyheading));
     await page.waitForTimeout(3000);
     await expect(rows(page).first()).toHaveText('New 1');
     await expect(rows(page)).toHaveCount(10);
@@ -86,7 +71,7 @@ test.describe('search page', () => {
     page,
     backend,
   }) => {
-    const [story] = found(100, 1, 'Kept');
+    const [story] = stories(100, 1, 'Kept');
     await backend.script(
       'get_search_post',
       { body: [{ ...story, storyimage1: 'assets/missing.png' }] },
@@ -110,7 +95,7 @@ test.describe('search page', () => {
     backend,
   }) => {
     const keyword = 'a & b?#c';
-    await backend.script('get_search_post', { body: found(100, 2, 'Chip') });
+    await backend.script('get_search_post', { body: stories(100, 2, 'Chip') });
     await page.goto(`/searchpage/${encodeURIComponent(keyword)}`);
     await expect(box(page)).toHaveValue(keyword);
     await expect(rows(page)).toHaveText(['Chip 1', 'Chip 2']);

@@ -1,16 +1,10 @@
 import { Page } from '@playwright/test';
 
 import { Backend, expect, test } from './fixtures';
+import { story, storedText } from './stories';
 
 const address = 'https://www.tarvelo.example/news/a?x=1&y=2#top';
-const shared = {
-  storyid: 501,
-  storyheading: 'Rain in Pune',
-  storyimage1: 'assets/grey_logo.png',
-  StoryDate: '01 Jan 2027 10:30 AM',
-  link: address,
-};
-const STORY_LIST = 'CapacitorStorage.storylist';
+const shared = { ...story(501, 'Rain in Pune'), link: address };
 
 /** The feed's recent stories, once per feed load. */
 async function recentPosts(backend: Backend, loads = 1): Promise<void> {
@@ -40,7 +34,7 @@ function alerts(page: Page): string[] {
 
 /** The saved-stories list as stored: a JSON text kept as a JSON-encoded string. */
 async function storedList(page: Page): Promise<unknown> {
-  const raw = await page.evaluate((key) => localStorage.getItem(key), STORY_LIST);
+  const raw = await storedText(page, 'storyList');
   return raw === null ? null : JSON.parse(JSON.parse(raw) as string);
 }
 
@@ -122,7 +116,5 @@ test('a feed row bookmark saves the story, shows it saved after a reload and tak
 
   await row(page).locator('.bookmark-icon').click();
   await expect(icon).toHaveAttribute('data-icon', 'bookmark-outline');
-  await expect
-    .poll(() => page.evaluate((key) => localStorage.getItem(key), STORY_LIST))
-    .toBe(JSON.stringify('[]'));
+  await expect.poll(() => storedText(page, 'storyList')).toBe(JSON.stringify('[]'));
 });

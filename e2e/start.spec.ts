@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { storedText } from './stories';
 
 test.describe('start-up', () => {
   test('the empty address shows the home container at /home', async ({ page }) => {
@@ -45,7 +46,7 @@ test.describe('start-up', () => {
     expect(stream.method).toBe('POST');
     expect(stream.body).toEqual({ channel: 'tarvelo' });
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo')))
+      .poll(() => storedText(page, 'streamAddress'))
       .toMatch(/\/media\/live\/stream\.m3u8"$/);
   });
 
@@ -54,17 +55,13 @@ test.describe('start-up', () => {
     backend,
   }) => {
     await page.goto('/');
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo')))
-      .not.toBeNull();
-    const before = await page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo'));
+    await expect.poll(() => storedText(page, 'streamAddress')).not.toBeNull();
+    const before = await storedText(page, 'streamAddress');
     await backend.script('getStreamUrl', { raw: '<html>down</html>', status: 502 });
     await page.reload();
     await expect.poll(async () => (await backend.requests('getStreamUrl')).length).toBe(2);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tarvelo'))).toBe(
-      before,
-    );
+    expect(await storedText(page, 'streamAddress')).toBe(before);
   });
 
   test('an address that matches no route leaves the current screen', async ({ page }) => {
