@@ -7,6 +7,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { FcmService } from '../core/fcm.service';
 import { buildApiUrl } from '../shared/api-url';
+import { CarouselDirective } from '../shared/carousel.directive';
 import { DeviceService } from '../shared/native/device.service';
 import { NativePlatform } from '../shared/native/native-platform';
 import { PushService } from '../shared/native/push.service';
@@ -85,8 +86,10 @@ async function setUp({
       { provide: PushService, useValue: {} },
     ],
   });
-  // Shallow: the template's children stay unknown elements.
-  TestBed.overrideComponent(HomePage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  // Shallow but for the bar's carousel: the other children stay unknown elements.
+  TestBed.overrideComponent(HomePage, {
+    set: { imports: [CarouselDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   // The embedded pages load on first show, so the container compiles asynchronously.
   await TestBed.compileComponents();
   const fcm = TestBed.inject(FcmService);

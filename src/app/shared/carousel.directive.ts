@@ -1,7 +1,17 @@
-import { DestroyRef, Directive, ElementRef, OnInit, inject, input } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
+import { firstContentShown } from './first-content';
 import { registerSwiper } from './swiper';
 
 /**
@@ -14,12 +24,26 @@ import { registerSwiper } from './swiper';
 })
 export class CarouselDirective implements OnInit {
   readonly appCarousel = input.required<SwiperOptions>();
+  /** Carousels of the home screen: Swiper loads only once its first stories are on view. */
+  readonly carouselAfterFirstContent = input(false, { transform: booleanAttribute });
+  /** What the slides are drawn from: once a change is drawn, the carousel takes them in. */
+  readonly carouselSlides = input<unknown>();
 
   private readonly host: ElementRef<SwiperContainer> = inject(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
+  constructor() {
+    afterRenderEffect(() => {
+      this.carouselSlides();
+      this.host.nativeElement.swiper?.update();
+    });
+  }
+
   ngOnInit(): void {
-    void registerSwiper().then(() => {
+    const loaded = this.carouselAfterFirstContent()
+      ? firstContentShown().then(registerSwiper)
+      : registerSwiper();
+    void loaded.then(() => {
       const element = this.host.nativeElement;
       if (this.destroyRef.destroyed || element.swiper) {
         return;
