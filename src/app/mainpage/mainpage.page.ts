@@ -40,7 +40,7 @@ import { PressKeysDirective } from '../shared/press-keys.directive';
 import { openArticle, openGallery, openViewAll } from '../shared/navigation';
 import { ChangePageEvent, GalleryItem, HomepageCategory, WebStory } from '../shared/records';
 import { StoreService } from '../shared/store.service';
-import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
 import { followBusyFlag, followDarkMode } from '../core/broadcasts';
 import { storyarr } from '../storymodel.model';
@@ -77,7 +77,7 @@ const GALLERY_TITLE = 'फोटो गॅलरी';
     IonSpinner,
     LeadCardComponent,
     PressKeysDirective,
-    StoryRowComponent,
+    StoryListComponent,
     TopAdvertComponent,
   ],
   // Swiper Element's carousels are custom elements.

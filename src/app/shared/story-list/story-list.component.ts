@@ -7,7 +7,7 @@ import {
   StoryRowShare,
 } from '../story-row/story-row.component';
 
-/** A list of story rows that grows page by page, with the loading picture under it. */
+/** A list of story rows; a paged one shows the loading picture under them while a page is awaited. */
 @Component({
   selector: 'app-story-list',
   templateUrl: './story-list.component.html',
