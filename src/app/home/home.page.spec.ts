@@ -8,6 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FcmService } from '../core/fcm.service';
 import { buildApiUrl } from '../shared/api-url';
+import { CarouselDirective } from '../shared/carousel.directive';
 import { DeviceService } from '../shared/native/device.service';
 import { NativePlatform } from '../shared/native/native-platform';
 import { PushService } from '../shared/native/push.service';
@@ -88,8 +89,10 @@ async function setUp({
       { provide: ModalController, useValue: {} },
     ],
   });
-  // Shallow: the template's children stay unknown elements.
-  TestBed.overrideComponent(HomePage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+  // Shallow but for the bar's carousel: the other children stay unknown elements.
+  TestBed.overrideComponent(HomePage, {
+    set: { imports: [CarouselDirective], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
   // The embedded pages load on first show, so the container compiles asynchronously.
   await TestBed.compileComponents();
   const fcm = TestBed.inject(FcmService);

@@ -4,10 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   OnInit,
-  ViewChild,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -34,15 +31,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { bookmark, ellipse, home, moon, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import type { SwiperContainer } from 'swiper/element';
 
 import { WHATSAPP_CHANNEL_URL, YOUTUBE_CHANNEL_URL } from '../../environments/settings';
 import { FcmService } from '../core/fcm.service';
 import { BackendApi } from '../shared/backend-api.service';
 import { homepageCategories } from '../shared/news-requests';
 import { ChangePageEvent, HomepageCategory } from '../shared/records';
-import { firstContentShown, markHomeEntered } from '../shared/first-content';
-import { registerSwiper } from '../shared/swiper';
+import { CarouselDirective } from '../shared/carousel.directive';
+import { markHomeEntered } from '../shared/first-content';
 import { followBusyFlag } from '../core/broadcasts';
 import { injectDarkModeSwitch } from '../core/dark-mode';
 import { LivepagetabPage } from '../livepagetab/livepagetab.page';
@@ -62,6 +58,7 @@ const MENU_ID = 'home-menu';
   styleUrls: ['./home.page.scss'],
   imports: [
     RouterLink,
+    CarouselDirective,
     IonButton,
     IonButtons,
     IonContent,
@@ -98,7 +95,6 @@ export class HomePage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly injector = inject(Injector);
   private readonly viewerEvent = inject(ViewerEventCheck);
 
   // Getters: imported values stay out of field initializers (see APP_ENVIRONMENT).
@@ -115,30 +111,11 @@ export class HomePage implements OnInit {
   readonly catid = signal<CategoryId>('');
   readonly prvstabid = signal<CategoryId>(0);
   readonly viewEntered = signal(false);
-  /** Whether the carousel elements are defined, so the bar can build itself. */
-  private carouselReady = false;
   readonly isLoadMain = signal(false);
   readonly isDarkMode = signal(true);
   readonly slideOpts1 = { slidesPerView: 4, initialSlide: 0, speed: 400 };
 
-  private barEl?: SwiperContainer;
-
-  /** The bar appears once the screen is entered; it starts with the bar's options. */
-  @ViewChild('bar')
-  set bar(ref: ElementRef<SwiperContainer> | undefined) {
-    this.barEl = ref?.nativeElement;
-    this.initBar();
-  }
-
   constructor() {
-    // The bar shows its headings at once; its carousel code loads once the first stories are
-    // on view and then takes the bar over.
-    void firstContentShown()
-      .then(registerSwiper)
-      .then(() => {
-        this.carouselReady = true;
-        this.initBar();
-      });
     addIcons({ bookmark, ellipse, home, moon, search });
   }
 
@@ -192,14 +169,6 @@ export class HomePage implements OnInit {
     // A null answer (or anything but a list) keeps what the menu and the bar show.
     if (answer) {
       this.catlist.set(answer);
-      afterNextRender(() => this.barEl?.swiper?.update(), { injector: this.injector });
-    }
-  }
-
-  private initBar(): void {
-    if (this.carouselReady && this.barEl && !this.barEl.swiper && !this.destroyRef.destroyed) {
-      Object.assign(this.barEl, this.slideOpts1);
-      this.barEl.initialize();
     }
   }
 

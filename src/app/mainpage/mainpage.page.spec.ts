@@ -19,6 +19,8 @@ import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { StoreService } from '../shared/store.service';
 import { storyarr } from '../storymodel.model';
+import { LeadCardComponent } from '../shared/lead-card/lead-card.component';
+import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { MainpagePage } from './mainpage.page';
 
 /** Stands in for the carousel element, which needs a real browser. */
@@ -74,8 +76,11 @@ async function setUp(): Promise<Feed> {
       { provide: PushService, useValue: {} },
     ],
   });
-  // Shallow: the template's children stay unknown elements.
+  // Shallow but for the lead card and the lists: the rows and other children stay unknown elements.
   TestBed.overrideComponent(MainpagePage, {
+    set: { imports: [LeadCardComponent, StoryListComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  TestBed.overrideComponent(StoryListComponent, {
     set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   // Parts of the feed are drawn after the first paint, so it compiles asynchronously.

@@ -1,17 +1,14 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
-  ElementRef,
   EventEmitter,
   Injector,
   OnInit,
   Output,
-  QueryList,
-  ViewChildren,
   afterNextRender,
+  computed,
   inject,
   model,
   signal,
@@ -24,7 +21,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Observable } from 'rxjs';
-import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
 import { FcmService } from '../core/fcm.service';
@@ -34,7 +30,9 @@ import { KEYED } from '../shared/api-url';
 import { APP_ENVIRONMENT } from '../shared/app-environment';
 import { BackendApi, recordList } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
-import { firstContentShown, markFirstContentShown } from '../shared/first-content';
+import { CarouselDirective } from '../shared/carousel.directive';
+import { markFirstContentShown } from '../shared/first-content';
+import { LeadCardComponent } from '../shared/lead-card/lead-card.component';
 import { LoadTracker } from '../shared/load-tracker';
 import { LoaderSwap } from '../shared/loader-swap';
 import { ScreenTimers } from '../shared/screen-timers';
@@ -42,9 +40,8 @@ import { PressKeysDirective } from '../shared/press-keys.directive';
 import { openArticle, openGallery, openViewAll } from '../shared/navigation';
 import { homepageCategories } from '../shared/news-requests';
 import { ChangePageEvent, GalleryItem, WebStory } from '../shared/records';
-import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { TopAdvertComponent } from '../shared/top-advert/top-advert.component';
-import { registerSwiper } from '../shared/swiper';
 import { followBusyFlag } from '../core/broadcasts';
 import { injectDarkMode } from '../core/dark-mode';
 import { storyarr } from '../storymodel.model';
@@ -54,6 +51,14 @@ export interface CategoryStoryGroup {
   category_name?: string;
   category_id?: string | number;
   story?: storyarr[];
+}
+
+/** A picture strip of the feed: its section, heading, "VIEW ALL" and cards. */
+export interface FeedStrip {
+  section: string;
+  title: string;
+  openAll: () => void;
+  cards: { picture?: string; caption?: string; open: () => void }[];
 }
 
 const MOST_READ_ROWS = 4;
@@ -67,24 +72,25 @@ const GALLERY_TITLE = 'फोटो गॅलरी';
   templateUrl: './mainpage.page.html',
   styleUrls: ['./mainpage.page.scss'],
   imports: [
+    CarouselDirective,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    LeadCardComponent,
     PressKeysDirective,
-    StoryRowComponent,
+    StoryListComponent,
     TopAdvertComponent,
   ],
   // Swiper Element's carousels are custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MainpagePage implements OnInit, AfterViewInit {
+export class MainpagePage implements OnInit {
   /** The container's flag until the store answers; then the stored one and each broadcast. */
   readonly isDarkMode = model<boolean>();
   /** Starts following the stored flag and its broadcasts. */
   private readonly followDarkMode = injectDarkMode(this.isDarkMode);
   @Output() sendData = new EventEmitter<ChangePageEvent>();
-  @ViewChildren('strip') private strips?: QueryList<ElementRef<SwiperContainer>>;
 
   private readonly api = inject(BackendApi);
   private readonly fcm = inject(FcmService);
@@ -117,6 +123,30 @@ export class MainpagePage implements OnInit, AfterViewInit {
     direction: 'horizontal',
   };
   readonly galleryTitle = GALLERY_TITLE;
+
+  /** The web stories' strip, then the photo galleries'. */
+  readonly strips = computed<FeedStrip[]>(() => [
+    {
+      section: 'web-stories',
+      title: 'वेब स्टोरी',
+      openAll: () => this.changepage('tab', 57, 4, 'Web-Stories'),
+      cards: (this.categoriesWithWebStory() ?? []).map((story) => ({
+        picture: story.img_path,
+        caption: story.img_caption,
+        open: () => void this.openCategoryStories(story.web_id),
+      })),
+    },
+    {
+      section: 'galleries',
+      title: this.galleryTitle,
+      openAll: () => this.changepage('tab', 44, 8, 'photo-gallery'),
+      cards: (this.photogalleryPages() ?? []).map((gallery) => ({
+        picture: gallery.img_path,
+        caption: gallery.img_caption,
+        open: () => this.gotoDataPage(gallery.img_id, this.galleryTitle),
+      })),
+    },
+  ]);
 
   /** Set while the first load starts its requests, so that each of them reports to it. */
   private firstLoad?: LoadTracker;
@@ -153,31 +183,6 @@ export class MainpagePage implements OnInit, AfterViewInit {
     this.readSavedIds();
     // Until the store answers, the flag is the one the container passes in.
     void this.followDarkMode();
-  }
-
-  ngAfterViewInit(): void {
-    // The strips are drawn after the first paint and wait for their options before they build
-    // themselves; Swiper itself loads once the first stories are on screen.
-    const strips = this.strips;
-    if (!strips) {
-      return;
-    }
-    const build = () => {
-      for (const { nativeElement: strip } of strips) {
-        if (!strip.swiper) {
-          Object.assign(strip, this.slideOptsWeb);
-          strip.initialize();
-        }
-      }
-    };
-    void firstContentShown()
-      .then(registerSwiper)
-      .then(() => {
-        if (!this.destroyRef.destroyed) {
-          build();
-          strips.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(build);
-        }
-      });
   }
 
   getcategorydata(): void {

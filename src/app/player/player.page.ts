@@ -17,7 +17,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, bookmark, bookmarkOutline, play } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import type { SwiperContainer } from 'swiper/element';
 
 import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
@@ -63,7 +62,6 @@ export class PlayerPage implements OnInit, OnDestroy {
   @ViewChild('youtVideo') private videoTag?: ElementRef<HTMLVideoElement>;
   @ViewChild('youtVideo2') private frameTag?: ElementRef<HTMLIFrameElement>;
   @ViewChild('vidThumbnail') private overlayTag?: ElementRef<HTMLElement>;
-  @ViewChild('keywordCarousel') private carouselTag?: ElementRef<SwiperContainer>;
 
   readonly env = inject(APP_ENVIRONMENT);
   paramId: VideoId = '';
@@ -86,7 +84,6 @@ export class PlayerPage implements OnInit, OnDestroy {
   });
   readonly related = new RelatedVideos({
     currentId: () => this.paramId,
-    carousel: () => this.carouselTag?.nativeElement,
   });
   readonly commentForm = new CommentForm(() => this.paramId);
 

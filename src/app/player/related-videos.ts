@@ -1,7 +1,6 @@
-import { DestroyRef, afterRenderEffect, inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
-import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
 import { FcmService } from '../core/fcm.service';
@@ -17,8 +16,6 @@ const KEYWORDS_MS = 1000;
 export interface RelatedVideosContext {
   /** The id of the video shown, which the category list leaves out. */
   currentId(): VideoId;
-  /** The keyword carousel, once it is drawn. */
-  carousel(): SwiperContainer | undefined;
 }
 
 /**
@@ -43,13 +40,7 @@ export class RelatedVideos {
   readonly relatedVids = this.pager.groups;
   readonly loader = this.pager.loader;
 
-  constructor(private readonly context: RelatedVideosContext) {
-    // Slides appended by an answer take their places once they are drawn.
-    afterRenderEffect(() => {
-      this.relatedVideos();
-      this.context.carousel()?.swiper?.update();
-    });
-  }
+  constructor(private readonly context: RelatedVideosContext) {}
 
   /** The lists of a video that has answered: its category's first page now, keywords on the timer. */
   showFor(record: VideoRecord): void {

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { SearchpagePageRoutingModule } from './searchpage-routing.module';
 import { SearchpagePage } from './searchpage.page';
 
@@ -24,7 +24,7 @@ import { SearchpagePage } from './searchpage.page';
     IonIcon,
     IonInput,
     IonContent,
-    StoryRowComponent,
+    StoryListComponent,
     SearchpagePageRoutingModule,
   ],
   declarations: [SearchpagePage],

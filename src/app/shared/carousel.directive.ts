@@ -1,8 +1,18 @@
-import { DestroyRef, Directive, ElementRef, OnInit, inject, input } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { registerSwiper } from './swiper';
+import { firstContentShown } from './first-content';
+import { buildInOwnTask, registerSwiper } from './swiper';
 
 /**
  * A Swiper Element carousel that builds itself with the given options once Swiper has loaded;
@@ -14,18 +24,34 @@ import { registerSwiper } from './swiper';
 })
 export class CarouselDirective implements OnInit {
   readonly appCarousel = input.required<SwiperOptions>();
+  /** Carousels of the home screen: Swiper loads only once its first stories are on view. */
+  readonly carouselAfterFirstContent = input(false, { transform: booleanAttribute });
+  /** What the slides are drawn from: once a change is drawn, the carousel takes them in. */
+  readonly carouselSlides = input<unknown>();
 
   private readonly host: ElementRef<SwiperContainer> = inject(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  ngOnInit(): void {
-    void registerSwiper().then(() => {
-      const element = this.host.nativeElement;
-      if (this.destroyRef.destroyed || element.swiper) {
-        return;
-      }
-      Object.assign(element, this.appCarousel());
-      element.initialize();
+  constructor() {
+    afterRenderEffect(() => {
+      this.carouselSlides();
+      this.host.nativeElement.swiper?.update();
     });
+  }
+
+  ngOnInit(): void {
+    const loaded = this.carouselAfterFirstContent()
+      ? firstContentShown().then(registerSwiper)
+      : registerSwiper();
+    void loaded.then(() =>
+      buildInOwnTask(() => {
+        const element = this.host.nativeElement;
+        if (this.destroyRef.destroyed || element.swiper) {
+          return;
+        }
+        Object.assign(element, this.appCarousel());
+        element.initialize();
+      }),
+    );
   }
 }

@@ -7,9 +7,11 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { API_KEY } from '../../environments/settings';
 import { FcmService } from '../core/fcm.service';
 import { buildApiUrl } from '../shared/api-url';
+import { LeadCardComponent } from '../shared/lead-card/lead-card.component';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { StoreService } from '../shared/store.service';
+import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { storyarr } from '../storymodel.model';
 import { TabpagePage } from './tabpage.page';
 
@@ -43,7 +45,11 @@ function setUp(catid = '2'): List {
       { provide: PushService, useValue: {} },
     ],
   });
+  // Shallow below the lead card and the list: the rows stay unknown elements.
   TestBed.overrideComponent(TabpagePage, {
+    set: { imports: [LeadCardComponent, StoryListComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  TestBed.overrideComponent(StoryListComponent, {
     set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const errors: unknown[][] = [];

@@ -24,14 +24,14 @@ import { injectDarkMode } from '../core/dark-mode';
 import { FcmService } from '../core/fcm.service';
 import { BackendApi } from '../shared/backend-api.service';
 import { BookmarkService } from '../shared/bookmark.service';
+import { LeadCardComponent } from '../shared/lead-card/lead-card.component';
 import { LoaderSwap } from '../shared/loader-swap';
 import { ScreenTimers } from '../shared/screen-timers';
 import { openArticle } from '../shared/navigation';
 import { NewsPager } from '../shared/news-pager';
 import { postsByCategory } from '../shared/news-requests';
-import { PressKeysDirective } from '../shared/press-keys.directive';
 import { hasId } from '../shared/records';
-import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { storyarr } from '../storymodel.model';
 
 type CategoryId = string | number;
@@ -49,8 +49,8 @@ const REFRESH_FINISH_MS = 2000;
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
-    PressKeysDirective,
-    StoryRowComponent,
+    LeadCardComponent,
+    StoryListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

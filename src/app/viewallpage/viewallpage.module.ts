@@ -12,9 +12,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
+import { LeadCardComponent } from '../shared/lead-card/lead-card.component';
 import { PressKeysDirective } from '../shared/press-keys.directive';
 import { RecordDatePipe } from '../shared/record-date.pipe';
-import { StoryRowComponent } from '../shared/story-row/story-row.component';
+import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { ViewallpagePageRoutingModule } from './viewallpage-routing.module';
 import { ViewallpagePage } from './viewallpage.page';
 
@@ -31,7 +32,8 @@ import { ViewallpagePage } from './viewallpage.page';
     IonItem,
     IonRefresher,
     IonRefresherContent,
-    StoryRowComponent,
+    LeadCardComponent,
+    StoryListComponent,
     FallbackSrcDirective,
     PressKeysDirective,
     RecordDatePipe,

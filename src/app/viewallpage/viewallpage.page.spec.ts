@@ -8,10 +8,12 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { buildApiUrl } from '../shared/api-url';
 import { FallbackSrcDirective } from '../shared/fallback-src.directive';
+import { LeadCardComponent } from '../shared/lead-card/lead-card.component';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { RecordDatePipe } from '../shared/record-date.pipe';
 import { StoreService } from '../shared/store.service';
+import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { storyarr } from '../storymodel.model';
 import { ViewallpagePage } from './viewallpage.page';
 
@@ -28,7 +30,7 @@ function setUp(type: string) {
   vi.useFakeTimers();
   TestBed.configureTestingModule({
     declarations: [ViewallpagePage],
-    imports: [FallbackSrcDirective, RecordDatePipe],
+    imports: [FallbackSrcDirective, LeadCardComponent, RecordDatePipe, StoryListComponent],
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -42,6 +44,10 @@ function setUp(type: string) {
       },
     ],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  });
+  // The rows stay unknown elements.
+  TestBed.overrideComponent(StoryListComponent, {
+    set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const fixture = TestBed.createComponent(ViewallpagePage);
   fixture.detectChanges();
