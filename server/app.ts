@@ -66,12 +66,15 @@ interface Backend {
   sampleFor(origin: string): SampleData;
 }
 
-type Handler = (
-  backend: Backend,
-  req: IncomingMessage,
-  res: ServerResponse,
-  request: ParsedRequest,
-) => Promise<void>;
+/** One request on its way through: the server's state, the raw exchange and its parsed form. */
+interface Exchange {
+  backend: Backend;
+  req: IncomingMessage;
+  res: ServerResponse;
+  request: ParsedRequest;
+}
+
+type Handler = (exchange: Exchange) => Promise<void>;
 
 interface Route {
   path: (pathname: string) => boolean;
@@ -87,13 +90,14 @@ const ROUTES: readonly Route[] = [
   {
     path: (p) => MEDIA_PREFIXES.some((prefix) => p.startsWith(prefix)),
     methods: READ_ONLY,
-    handle: (backend, req, res, request) =>
+    handle: ({ backend, req, res, request }) =>
       serveMedia(req, res, backend.mediaDir, request.pathname),
   },
   {
     path: () => true,
     methods: READ_ONLY,
-    handle: (backend, req, res, request) => serveApp(req, res, backend.wwwDir, request.pathname),
+    handle: ({ backend, req, res, request }) =>
+      serveApp(req, res, backend.wwwDir, request.pathname),
   },
 ];
 
@@ -152,7 +156,7 @@ async function route(
   const found = ROUTES.find(
     (r) => r.path(request.pathname) && (!r.methods || r.methods.includes(request.method)),
   );
-  if (found) return found.handle(backend, req, res, request);
+  if (found) return found.handle({ backend, req, res, request });
   sendJson(res, 404, { error: 'not found' });
 }
 
@@ -173,12 +177,7 @@ function sampleCache(options: ServerOptions): (origin: string) => SampleData {
   };
 }
 
-async function answerApi(
-  backend: Backend,
-  req: IncomingMessage,
-  res: ServerResponse,
-  request: ParsedRequest,
-): Promise<void> {
+async function answerApi({ backend, req, res, request }: Exchange): Promise<void> {
   const { control } = backend;
   const match = /^([^/]+)\/?$/.exec(request.pathname.slice(API_PREFIX.length));
   const endpoint = match ? safeDecode(match[1]) : '';
@@ -220,12 +219,7 @@ function endpointAnswer(
   }
 }
 
-async function answerStream(
-  backend: Backend,
-  req: IncomingMessage,
-  res: ServerResponse,
-  request: ParsedRequest,
-): Promise<void> {
+async function answerStream({ backend, req, res, request }: Exchange): Promise<void> {
   const { control } = backend;
   const { query, body } = await readAndLog(control, req, request, STREAM_ENDPOINT);
   if (!(await holdAnswer(control, res, backend.latencyMs))) return;
