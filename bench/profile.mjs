@@ -2,7 +2,7 @@
 // (the first of the feed's requests sent before the framework loads) and the first Top Stories
 // row visible: self time by package and by app file, read back through the build's source maps.
 // With --after-row, the 10 s after that row instead, and each long task in them.
-// Usage: node bench/profile.mjs [--no-build] [--no-event] [--after-row] [--port-base N]
+// Options: npm run bench:profile -- --help
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -38,8 +38,18 @@ const { values: options } = parseArgs({
     'no-event': { type: 'boolean', default: false },
     'after-row': { type: 'boolean', default: false },
     'port-base': { type: 'string', default: String(DEFAULT_PORT_BASE) },
+    help: { type: 'boolean', default: false },
   },
 });
+if (options.help) {
+  console.log(`Usage: npm run bench:profile [-- options]
+  --no-build     reuse the last build in ${BUILD_DIR}/
+  --no-event     a back end that runs no viewer event
+  --after-row    the 10 s after the first row, and each task over 50 ms in them
+  --port-base N  the server on port N+8 (default ${DEFAULT_PORT_BASE})
+  --help         this text`);
+  process.exit(0);
+}
 const port = portsFrom(Number(options['port-base'])).profile;
 
 /**

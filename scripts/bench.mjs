@@ -1,9 +1,7 @@
 // Start-up benchmark: the app against two plain Ionic pages (peers: a new zoneless set-up and the
 // NgModule + zone.js one) and a framework-free page (floor), all served by the sample back end
 // with a fixed API latency; then the news lists' growth over 50 appended pages, against a
-// framework-free list (the floor's list page).
-// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--list-runs N] [--no-build]
-//        [--no-lists | --lists-only] [--port-base N]
+// framework-free list (the floor's list page). Options: npm run bench -- --help
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
@@ -18,6 +16,15 @@ import { cell, grid, median, ratio, table } from '../bench/lib/report.mjs';
 import { serve } from '../bench/lib/serve.mjs';
 import { DEFAULT_PORT_BASE, LATENCY_MS, TARGETS, portsFrom } from '../bench/lib/targets.mjs';
 
+const USAGE = `Usage: npm run bench [-- options]
+  --runs N             cold loads of each page (default 5)
+  --lighthouse-runs N  Lighthouse runs of each page and mode (default 1)
+  --list-runs N        runs of each news list (default 2)
+  --no-build           reuse the builds in bench/out/
+  --no-lists           leave out the list growth
+  --lists-only         only the list growth, written into the existing bench/results.json
+  --port-base N        servers on ports N+1 to N+9 (default ${DEFAULT_PORT_BASE})
+  --help               this text`;
 const OUT = 'bench/out';
 const MODES = /** @type {const} */ (['light', 'dark']);
 
@@ -30,8 +37,13 @@ const { values: options } = parseArgs({
     'no-lists': { type: 'boolean', default: false },
     'lists-only': { type: 'boolean', default: false },
     'port-base': { type: 'string', default: String(DEFAULT_PORT_BASE) },
+    help: { type: 'boolean', default: false },
   },
 });
+if (options.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
 /**
  * @param {string} text
  * @param {string} name
