@@ -1,4 +1,5 @@
 // @ts-check
+const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
@@ -36,6 +37,20 @@ module.exports = tseslint.config(
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    // The benchmark and the scripts: plain JavaScript with JSDoc types, checked by tsc (checkJs).
+    files: ['bench/**/*.mjs', 'scripts/**/*.mjs'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      // tsc knows every name each file may use (Node's, and the DOM's in page-side functions).
+      'no-undef': 'off',
+      // Leaving fields out of a copy by destructuring them away is the idiom here.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -2,14 +2,14 @@
 // (the first of the feed's requests sent before the framework loads) and the first Top Stories
 // row visible: self time by package and by app file, read back through the build's source maps.
 // With --after-row, the 10 s after that row instead, and each long task in them.
-// Usage: node bench/profile.mjs [--no-build] [--no-event] [--after-row] [--port-base N]
+// Options: npm run bench:profile -- --help
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { PHONE, launch } from './lib/browser.mjs';
 import { run } from './lib/command.mjs';
-import { CPU_SLOWDOWN, firstRowProbe } from './lib/load.mjs';
+import { CPU_SLOWDOWN, firstRowProbe, firstRowSeen, firstRowSeenFor } from './lib/load.mjs';
 import { grid } from './lib/report.mjs';
 import { serve } from './lib/serve.mjs';
 import { sourceLookup } from './lib/source-map.mjs';
@@ -38,26 +38,49 @@ const { values: options } = parseArgs({
     'no-event': { type: 'boolean', default: false },
     'after-row': { type: 'boolean', default: false },
     'port-base': { type: 'string', default: String(DEFAULT_PORT_BASE) },
+    help: { type: 'boolean', default: false },
   },
 });
+if (options.help) {
+  console.log(`Usage: npm run bench:profile [-- options]
+  --no-build     reuse the last build in ${BUILD_DIR}/
+  --no-event     a back end that runs no viewer event
+  --after-row    the 10 s after the first row, and each task over 50 ms in them
+  --port-base N  the server on port N+8 (default ${DEFAULT_PORT_BASE})
+  --help         this text`);
+  process.exit(0);
+}
 const port = portsFrom(Number(options['port-base'])).profile;
 
-/** Page side, once the row is seen: the window's ends in page time, and a mark on the clock. */
+/**
+ * @typedef {import('./lib/trace.mjs').TraceEvent} TraceEvent
+ * @typedef {import('./lib/trace.mjs').ProfileNode} ProfileNode
+ * @typedef {{ pkg: string, file: string | null }} Attribution
+ */
+
+/**
+ * Page side, once the row is seen: the window's ends in page time, and a mark on the clock.
+ * @param {string} clockMark
+ */
 function readWindow(clockMark) {
-  const api = performance
-    .getEntriesByType('resource')
-    .filter((e) => e.name.includes('/kerrowapi/api/'));
+  const api = /** @type {PerformanceResourceTiming[]} */ (
+    performance.getEntriesByType('resource')
+  ).filter((e) => e.name.includes('/kerrowapi/api/'));
   // The early requests go out through fetch() before the framework, whose client uses XHR.
   const early = api.filter((e) => e.initiatorType === 'fetch');
   const from = early.length > 0 ? early : api;
   return {
     earlyRequests: early.length,
     windowStart: from.length > 0 ? Math.min(...from.map((e) => e.responseEnd)) : null,
-    firstRow: window.__bench.firstRow,
+    firstRow: /** @type {import('./lib/load.mjs').ProbedWindow} */ (window).__bench.firstRow,
     clock: performance.mark(clockMark).startTime,
   };
 }
 
+/**
+ * @param {string} url
+ * @param {number} afterRowMs
+ */
 async function profileColdStart(url, afterRowMs) {
   const browser = await launch();
   try {
@@ -68,16 +91,15 @@ async function profileColdStart(url, afterRowMs) {
     const categories = afterRowMs > 0 ? [...CATEGORIES, TASK_CATEGORY] : CATEGORIES;
     return await traced(cdp, categories, async () => {
       await page.goto(url, { waitUntil: 'load' });
-      await page.waitForFunction(() => window.__bench.firstRow !== null, null, {
+      await page.waitForFunction(firstRowSeen, null, {
         timeout: FIRST_ROW_TIMEOUT_MS,
         polling: 250,
       });
       if (afterRowMs > 0) {
-        await page.waitForFunction(
-          (ms) => performance.now() >= window.__bench.firstRow + ms,
-          afterRowMs,
-          { timeout: afterRowMs + FIRST_ROW_TIMEOUT_MS, polling: 500 },
-        );
+        await page.waitForFunction(firstRowSeenFor, afterRowMs, {
+          timeout: afterRowMs + FIRST_ROW_TIMEOUT_MS,
+          polling: 500,
+        });
       }
       return page.evaluate(readWindow, CLOCK_MARK);
     });
@@ -86,19 +108,25 @@ async function profileColdStart(url, afterRowMs) {
   }
 }
 
-/** The page's main-thread samples: [{ time (trace µs), id (of the node) }], and the nodes by id. */
+/**
+ * The page's main-thread samples: [{ time (trace µs), id (of the node) }], and the nodes by id.
+ * @param {readonly TraceEvent[]} events
+ * @param {{ pid: number, tid: number }} thread
+ */
 function mainThreadSamples(events, { pid, tid }) {
   const starts = events.filter((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
   if (starts.length === 0) throw new Error('the trace holds no CPU profile of the main thread');
+  /** @type {Map<number, ProfileNode>} */
   const nodes = new Map();
+  /** @type {{ time: number, id: number }[]} */
   const samples = [];
   for (const start of starts) {
     const chunks = events.filter(
       (e) => e.name === 'ProfileChunk' && e.pid === pid && e.id === start.id,
     );
-    let time = start.args.data.startTime;
+    let time = start.args?.data?.startTime ?? 0;
     for (const chunk of chunks) {
-      const { cpuProfile = {}, timeDeltas = [] } = chunk.args.data;
+      const { cpuProfile = {}, timeDeltas = [] } = chunk.args?.data ?? {};
       for (const node of cpuProfile.nodes ?? []) nodes.set(node.id, node);
       (cpuProfile.samples ?? []).forEach((id, i) => {
         time += timeDeltas[i] ?? 0;
@@ -110,6 +138,7 @@ function mainThreadSamples(events, { pid, tid }) {
   return { nodes, samples };
 }
 
+/** @type {Readonly<Record<string, string>>} */
 const SPECIAL = {
   '(idle)': '(idle)',
   '(program)': '(program)',
@@ -117,7 +146,10 @@ const SPECIAL = {
   '(root)': '(program)',
 };
 
-/** The package of a node_modules path ("@angular/core", "rxjs"), else null. */
+/**
+ * The package of a node_modules path ("@angular/core", "rxjs"), else null.
+ * @param {string} source
+ */
 function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return null;
@@ -125,20 +157,31 @@ function packageOf(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** For each profile node: its package (or APP_TOTAL, or a bracketed kind) and its app file. */
+/**
+ * For each profile node: its package (or APP_TOTAL, or a bracketed kind) and its app file.
+ * @param {ReadonlyMap<number, ProfileNode>} nodes
+ * @param {string} origin
+ * @returns {(id: number) => Attribution}
+ */
 function attribution(nodes, origin) {
   // Per chunk: a source lookup, or the one label all of its code gets.
+  /** @type {Map<string, string | ReturnType<typeof sourceLookup>>} */
   const chunks = new Map();
+  /** @param {string} file */
   const chunkOf = (file) => {
-    if (!chunks.has(file)) {
+    let chunk = chunks.get(file);
+    if (chunk === undefined) {
       const mapFile = join(BUILD_DIR, `${file}.map`);
+      /** @type {import('./lib/source-map.mjs').SourceMap | null} */
       const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
       // A chunk of no source holds the bundler's own helpers (__async, __spreadValues…).
-      const label = map === null ? '(no source map)' : map.sources.length === 0 ? HELPERS : null;
-      chunks.set(file, label ?? sourceLookup(map));
+      if (map === null) chunk = '(no source map)';
+      else chunk = map.sources.length === 0 ? HELPERS : sourceLookup(map);
+      chunks.set(file, chunk);
     }
-    return chunks.get(file);
+    return chunk;
   };
+  /** @param {ProfileNode['callFrame']} frame */
   const sourceOf = ({ url, lineNumber, columnNumber, functionName }) => {
     const address = new URL(url);
     if (address.origin !== origin) return '(outside scripts)';
@@ -150,11 +193,16 @@ function attribution(nodes, origin) {
     if (typeof chunk === 'string') return chunk;
     return chunk(lineNumber, columnNumber) ?? '(no source)';
   };
+  /** @type {Map<number, Attribution>} */
   const known = new Map();
+  /** @param {number} id @returns {Attribution} */
   const of = (id) => {
-    if (known.has(id)) return known.get(id);
+    const seen = known.get(id);
+    if (seen) return seen;
     const node = nodes.get(id);
+    if (!node) throw new Error(`the profile holds no node ${id}`);
     const { functionName, url, scriptId } = node.callFrame;
+    /** @type {Attribution} */
     let result;
     if (SPECIAL[functionName] !== undefined) {
       result = { pkg: SPECIAL[functionName], file: null };
@@ -179,12 +227,19 @@ function attribution(nodes, origin) {
   return of;
 }
 
-/** The top named rows by self time, the rest in one row, then every bracketed kind, the total. */
+/**
+ * The top named rows by self time, the rest in one row, then every bracketed kind, the total.
+ * @param {string} head
+ * @param {ReadonlyMap<string, number>} totals
+ * @param {number} windowUs
+ */
 function shareTable(head, totals, windowUs) {
   const sorted = [...totals].sort((a, b) => b[1] - a[1]);
   const named = sorted.filter(([name]) => !name.startsWith('('));
   const rest = named.slice(TOP);
+  /** @param {string} name @param {number} us */
   const line = (name, us) => [name, ms(us), percent(us, windowUs)];
+  /** @param {[string, number][]} entries */
   const sum = (entries) => entries.reduce((total, [, us]) => total + us, 0);
   return grid(
     [head, 'self ms', 'share'],
@@ -196,7 +251,9 @@ function shareTable(head, totals, windowUs) {
     ],
   );
 }
+/** @param {number} us */
 const ms = (us) => (us / 1000).toFixed(1);
+/** @param {number} us @param {number} of */
 const percent = (us, of) => `${((100 * us) / of).toFixed(1)} %`;
 
 if (!options['no-build'] || !existsSync(join(BUILD_DIR, 'index.html'))) {
@@ -223,19 +280,28 @@ writeFileSync(TRACE_FILE, JSON.stringify({ traceEvents: events }));
 const mark = events.find((e) => e.name === CLOCK_MARK);
 if (!mark) throw new Error('the clock mark is missing from the trace');
 if (seen.windowStart === null) throw new Error('no API answer came before the first row');
+const { windowStart, firstRow } = seen;
+if (firstRow === null) throw new Error('the first row was not seen');
 // Page time to trace time: the mark is stamped on both clocks at once.
 const offset = mark.ts - seen.clock * 1000;
-const rowAt = offset + seen.firstRow * 1000;
-const from = afterRowMs > 0 ? rowAt : offset + seen.windowStart * 1000;
+const rowAt = offset + firstRow * 1000;
+const from = afterRowMs > 0 ? rowAt : offset + windowStart * 1000;
 const to = afterRowMs > 0 ? rowAt + afterRowMs * 1000 : rowAt;
 
 const { nodes, samples } = mainThreadSamples(events, mark);
 const of = attribution(nodes, new URL(server.url).origin);
 
-/** Self time by package and by app file of the samples between two trace times. */
+/**
+ * Self time by package and by app file of the samples between two trace times.
+ * @param {number} start
+ * @param {number} end
+ */
 function selfTimes(start, end) {
+  /** @type {Map<string, number>} */
   const byPackage = new Map();
+  /** @type {Map<string, number>} */
   const byFile = new Map();
+  /** @param {Map<string, number>} totals @param {string} key @param {number} us */
   const add = (totals, key, us) => totals.set(key, (totals.get(key) ?? 0) + us);
   let sampled = 0;
   samples.forEach((sample, i) => {
@@ -259,9 +325,9 @@ const span =
 console.log(
   `\nOne cold start, ${LATENCY_MS} ms API latency, ${CPU_SLOWDOWN}x CPU slowdown, ${screen}` +
     `${options['no-event'] ? ', no viewer event' : ''}:` +
-    `\nfirst early answer at ${seen.windowStart.toFixed(0)} ms` +
+    `\nfirst early answer at ${windowStart.toFixed(0)} ms` +
     `${seen.earlyRequests === 0 ? ' (no early requests seen: the first API answer)' : ''},` +
-    ` first Top Stories row visible at ${seen.firstRow.toFixed(0)} ms;` +
+    ` first Top Stories row visible at ${firstRow.toFixed(0)} ms;` +
     ` main thread in ${span}: ${ms(windowUs)} ms, ${sampled} samples.\n`,
 );
 console.log(shareTable('package', byPackage, windowUs));
@@ -269,22 +335,25 @@ console.log('');
 console.log(shareTable('app file', byFile, windowUs));
 
 if (afterRowMs > 0) {
+  /** @param {ReadonlyMap<string, number>} totals @param {number} n */
   const top = (totals, n) =>
     [...totals]
       .sort((a, b) => b[1] - a[1])
       .slice(0, n)
       .map(([name, us]) => `${name} ${ms(us)}`)
       .join(', ');
-  const tasks = events.filter(
-    (e) =>
-      e.name === 'ThreadControllerImpl::RunTask' &&
-      e.ph === 'X' &&
-      e.pid === mark.pid &&
-      e.tid === mark.tid &&
-      e.ts >= from &&
-      e.ts < to &&
-      e.dur > LONG_TASK_MS * 1000,
-  );
+  const tasks = events
+    .filter(
+      (e) =>
+        e.name === 'ThreadControllerImpl::RunTask' &&
+        e.ph === 'X' &&
+        e.pid === mark.pid &&
+        e.tid === mark.tid &&
+        e.ts >= from &&
+        e.ts < to,
+    )
+    .map((e) => ({ ts: e.ts, dur: e.dur ?? 0 }))
+    .filter((task) => task.dur > LONG_TASK_MS * 1000);
   console.log(`\nTasks over ${LONG_TASK_MS} ms after the first row: ${tasks.length}`);
   if (tasks.length > 0) {
     console.log(

@@ -1,24 +1,32 @@
 // Start-up benchmark: the app against two plain Ionic pages (peers: a new zoneless set-up and the
 // NgModule + zone.js one) and a framework-free page (floor), all served by the sample back end
 // with a fixed API latency; then the news lists' growth over 50 appended pages, against a
-// framework-free list (the floor's list page).
-// Usage: npm run bench [-- --runs N] [--lighthouse-runs N] [--list-runs N] [--no-build]
-//        [--no-lists | --lists-only] [--port-base N]
+// framework-free list (the floor's list page). Options: npm run bench -- --help
 import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { PHONE } from '../bench/lib/browser.mjs';
 import { buildAll, siteDirs } from '../bench/lib/build.mjs';
 import { bundleSizes } from '../bench/lib/bundle.mjs';
-import { APPENDS, listReport, measureLists } from '../bench/lib/list-growth.mjs';
+import { APPENDS, listReport } from '../bench/lib/list-report.mjs';
+import { measureLists } from '../bench/lib/list-runner.mjs';
 import { CPU_SLOWDOWN, coldLoad } from '../bench/lib/load.mjs';
 import { lighthouseRun } from '../bench/lib/lighthouse.mjs';
 import { cell, grid, median, ratio, table } from '../bench/lib/report.mjs';
 import { serve } from '../bench/lib/serve.mjs';
 import { DEFAULT_PORT_BASE, LATENCY_MS, TARGETS, portsFrom } from '../bench/lib/targets.mjs';
 
+const USAGE = `Usage: npm run bench [-- options]
+  --runs N             cold loads of each page (default 5)
+  --lighthouse-runs N  Lighthouse runs of each page and mode (default 1)
+  --list-runs N        runs of each news list (default 2)
+  --no-build           reuse the builds in bench/out/
+  --no-lists           leave out the list growth
+  --lists-only         only the list growth, written into the existing bench/results.json
+  --port-base N        servers on ports N+1 to N+9 (default ${DEFAULT_PORT_BASE})
+  --help               this text`;
 const OUT = 'bench/out';
-const MODES = ['light', 'dark'];
+const MODES = /** @type {const} */ (['light', 'dark']);
 
 const { values: options } = parseArgs({
   options: {
@@ -29,8 +37,17 @@ const { values: options } = parseArgs({
     'no-lists': { type: 'boolean', default: false },
     'lists-only': { type: 'boolean', default: false },
     'port-base': { type: 'string', default: String(DEFAULT_PORT_BASE) },
+    help: { type: 'boolean', default: false },
   },
 });
+if (options.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+/**
+ * @param {string} text
+ * @param {string} name
+ */
 const count = (text, name) => {
   const n = Number(text);
   if (!Number.isInteger(n) || n < 1) throw new Error(`--${name} must be a whole number from 1`);
@@ -62,6 +79,7 @@ const lists = async () => {
   // Medians per page only: the raw runs with their trace parts would make the file huge.
   return { runs: listRuns, ...measured.summary };
 };
+/** @param {import('../bench/lib/list-report.mjs').ListSummary} figures */
 const printLists = (figures) => {
   console.log(
     `\nList growth, ${APPENDS} pages appended by scrolling to the end, ${LATENCY_MS} ms API` +
@@ -82,12 +100,31 @@ if (options['lists-only']) {
 
 // Lighthouse also loads the app from a back end that runs no viewer event: with the sample's
 // event open, its popup picture is the largest paint.
+/**
+ * @typedef {import('../bench/lib/targets.mjs').TargetName} TargetName
+ * @typedef {TargetName | 'appNoEvent'} LighthouseTarget
+ * @typedef {Awaited<ReturnType<typeof coldLoad>>} ColdLoad
+ * @typedef {Awaited<ReturnType<typeof lighthouseRun>>} LighthouseResult
+ * @typedef {import('../bench/lib/report.mjs').Unit} Unit
+ * @typedef {{ label: string, unit: Unit } & Record<TargetName, number | null>} Row
+ */
+
+/** @type {LighthouseTarget[]} */
 const LIGHTHOUSE_TARGETS = [...TARGETS.map((t) => t.name), 'appNoEvent'];
+/** @type {Partial<Record<LighthouseTarget, import('../bench/lib/serve.mjs').RunningBackEnd>>} */
 const servers = {};
-const loads = Object.fromEntries(TARGETS.map((t) => [t.name, []]));
-const lighthouse = Object.fromEntries(
-  LIGHTHOUSE_TARGETS.map((name) => [name, { light: [], dark: [] }]),
+/** @type {Record<TargetName, ColdLoad[]>} */
+const loads = { floor: [], peer: [], peerZone: [], app: [] };
+/** @type {Record<LighthouseTarget, Record<(typeof MODES)[number], LighthouseResult[]>>} */
+const lighthouse = /** @type {Record<LighthouseTarget, { light: [], dark: [] }>} */ (
+  Object.fromEntries(LIGHTHOUSE_TARGETS.map((name) => [name, { light: [], dark: [] }]))
 );
+/** @param {LighthouseTarget} name */
+const urlOf = (name) => {
+  const server = servers[name];
+  if (!server) throw new Error(`no back end for ${name}`);
+  return server.url;
+};
 try {
   for (const name of LIGHTHOUSE_TARGETS) {
     const noEvent = name === 'appNoEvent';
@@ -101,7 +138,7 @@ try {
   // Interleaved, so a slow patch of the machine falls on all of them alike.
   for (let run = 1; run <= runs; run += 1) {
     for (const target of TARGETS) {
-      loads[target.name].push(await coldLoad(servers[target.name].url, target.row));
+      loads[target.name].push(await coldLoad(urlOf(target.name), target.row));
     }
     console.log(`cold loads: round ${run} of ${runs} done (${seconds()})`);
   }
@@ -109,7 +146,7 @@ try {
     for (const mode of MODES) {
       for (const name of LIGHTHOUSE_TARGETS) {
         lighthouse[name][mode].push(
-          await lighthouseRun(servers[name].url, { dark: mode === 'dark', port: ports.lighthouse }),
+          await lighthouseRun(urlOf(name), { dark: mode === 'dark', port: ports.lighthouse }),
         );
       }
     }
@@ -120,15 +157,40 @@ try {
 }
 
 const listFigures = options['no-lists'] ? null : await lists();
-const bundles = Object.fromEntries(TARGETS.map((t) => [t.name, bundleSizes(dirs[t.name])]));
+/** @type {Record<TargetName, import('../bench/lib/bundle.mjs').BundleSizes>} */
+const bundles = /** @type {Record<TargetName, import('../bench/lib/bundle.mjs').BundleSizes>} */ (
+  Object.fromEntries(TARGETS.map((t) => [t.name, bundleSizes(dirs[t.name])]))
+);
 
-const perTarget = (pick) => Object.fromEntries(TARGETS.map((t) => [t.name, pick(t.name)]));
+/**
+ * @template V
+ * @param {(name: TargetName) => V} pick
+ * @returns {Record<TargetName, V>}
+ */
+const perTarget = (pick) =>
+  /** @type {Record<TargetName, V>} */ (
+    Object.fromEntries(TARGETS.map((t) => [t.name, pick(t.name)]))
+  );
+/**
+ * @param {string} label
+ * @param {Unit} unit
+ * @param {{ [K in keyof ColdLoad]: ColdLoad[K] extends number | null ? K : never }[keyof ColdLoad]} key
+ * @returns {Row}
+ */
 const fromLoads = (label, unit, key) => ({
   label,
   unit,
   ...perTarget((name) => median(loads[name].map((load) => load[key]))),
 });
 // The floor and the peers never ask for a viewer event: their runs stand in both rows.
+/**
+ * @param {string} label
+ * @param {Unit} unit
+ * @param {(typeof MODES)[number]} mode
+ * @param {keyof LighthouseResult} key
+ * @param {boolean} noEvent
+ * @returns {Row}
+ */
 const fromLighthouse = (label, unit, mode, key, noEvent) => ({
   label: `LH ${mode}${noEvent ? ', no event' : ''}: ${label}`,
   unit,
@@ -137,6 +199,12 @@ const fromLighthouse = (label, unit, mode, key, noEvent) => ({
     return median(results.map((result) => result[key]));
   }),
 });
+/**
+ * @param {string} label
+ * @param {Unit} unit
+ * @param {(sizes: import('../bench/lib/bundle.mjs').BundleSizes) => number} pick
+ * @returns {Row}
+ */
 const fromBundles = (label, unit, pick) => ({
   label,
   unit,
@@ -172,6 +240,7 @@ const rows = [
   fromBundles('lazy chunks, gzip', 'kB', (b) => b.lazy.gzip),
 ];
 
+/** @type {{ of: TargetName, to: TargetName, head: string }[]} */
 const RATIOS = [
   { of: 'app', to: 'peer', head: 'app/peer' },
   { of: 'app', to: 'peerZone', head: 'app/peer (zone.js)' },
@@ -190,7 +259,13 @@ console.log(
 
 // The start-up goals: the app (sample event open) against the zoneless peer of the same run,
 // and absolute limits.
-const rowOf = (label) => rows.find((row) => row.label === label);
+/** @param {string} label */
+const rowOf = (label) => {
+  const row = rows.find((r) => r.label === label);
+  if (!row) throw new Error(`no row "${label}"`);
+  return row;
+};
+/** @param {number} factor @returns {(row: Row) => number | null} */
 const peerTimes = (factor) => (row) => (row.peer === null ? null : factor * row.peer);
 const goals = [
   {
@@ -260,6 +335,7 @@ console.log(
   )}`,
 );
 
+/** @param {number} n */
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log('');
 for (const target of TARGETS) {
@@ -290,7 +366,7 @@ writeFileSync(
         coldLoads: runs,
         lighthouseRuns,
         ports,
-        rowSelectors: perTarget((name) => TARGETS.find((t) => t.name === name).row),
+        rowSelectors: perTarget((name) => TARGETS.find((t) => t.name === name)?.row),
       },
       medians: rows,
       goals: goals.map(({ goal, value, limit, pass }) => ({ goal, value, limit, pass })),

@@ -4,9 +4,11 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** @returns {string | undefined} */
 export function findChromium() {
-  const candidates = [process.env.CHROME_PATH].filter(Boolean);
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+  const fromEnv = process.env['CHROME_PATH'];
+  const candidates = fromEnv ? [fromEnv] : [];
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
     for (const name of NAMES) {
       candidates.push(join(dir, name));
     }

@@ -9,23 +9,22 @@ import { ApiError, ENDPOINTS, VoteBook } from './api';
 import { buildSampleData, LIVE_PLAYLIST, MEDIA, type SampleData } from './data';
 import {
   BodyTooLargeError,
-  delay,
-  firstValues,
-  parseBody,
-  readBody,
+  parseRequest,
   sendJson,
-  sendText,
   setCorsHeaders,
+  type ParsedRequest,
 } from './http-util';
 import { isObject } from './json-values';
 import type { StreamAddress } from './records';
-import { fileStats, resolveInside, sendFile } from './static-files';
+import { serveApp, serveMedia } from './static-files';
 import {
-  parseScript,
+  answerControlCall,
+  answerFromScript,
+  holdAnswer,
+  readAndLog,
+  TEST_PREFIX,
   TestControl,
   testModeRefusal,
-  type LoggedRequest,
-  type ScriptedAnswer,
 } from './test-mode';
 
 export interface ServerOptions {
@@ -50,37 +49,121 @@ const STREAM_ENDPOINT = 'getStreamUrl';
 const STREAM_CHANNEL = 'tarvelo';
 const EVENT_ENDPOINT = 'getmasterEvent';
 const MEDIA_PREFIXES = ['/Admin/', '/media/'];
-const TEST_PREFIX = '/__test/';
-// Scripts may carry answers of several megabytes, more than the app ever sends.
-const MAX_SCRIPT_BYTES = 32 * 1024 * 1024;
+const READ_ONLY = ['GET', 'HEAD'];
 const DATA_CACHE_SIZE = 8;
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
-interface ParsedRequest {
-  method: string;
-  pathname: string;
-  search: string;
-  url: string;
-  origin: string;
+/** What the handlers share for the life of one server. */
+interface Backend {
+  apiKey: string;
+  wwwDir: string;
+  mediaDir: string;
+  latencyMs: number;
+  /** Null outside test mode. */
+  control: TestControl | null;
+  votes: VoteBook;
+  sampleFor(origin: string): SampleData;
 }
 
-interface Answer {
-  status: number;
-  body: unknown;
+/** One request on its way through: the server's state, the raw exchange and its parsed form. */
+interface Exchange {
+  backend: Backend;
+  req: IncomingMessage;
+  res: ServerResponse;
+  request: ParsedRequest;
 }
+
+type Handler = (exchange: Exchange) => Promise<void>;
+
+interface Route {
+  path: (pathname: string) => boolean;
+  /** Any method when absent. */
+  methods?: readonly string[];
+  handle: Handler;
+}
+
+/** After the control calls and the CORS preflight, the first route that matches answers. */
+const ROUTES: readonly Route[] = [
+  { path: (p) => p.startsWith(API_PREFIX), handle: answerApi },
+  { path: (p) => p === STREAM_PATH || p === `${STREAM_PATH}/`, handle: answerStream },
+  {
+    path: (p) => MEDIA_PREFIXES.some((prefix) => p.startsWith(prefix)),
+    methods: READ_ONLY,
+    handle: ({ backend, req, res, request }) =>
+      serveMedia(req, res, backend.mediaDir, request.pathname),
+  },
+  {
+    path: () => true,
+    methods: READ_ONLY,
+    handle: ({ backend, req, res, request }) =>
+      serveApp(req, res, backend.wwwDir, request.pathname),
+  },
+];
 
 export function createServer(options: ServerOptions = {}): http.Server {
-  const apiKey = options.apiKey ?? process.env['TARVELO_API_KEY'] ?? API_KEY;
-  const wwwDir = options.wwwDir ?? (process.env['WWW_DIR'] || path.join(REPO_ROOT, 'www'));
-  const mediaDir = options.mediaDir ?? path.join(REPO_ROOT, 'server', 'media');
-  const control = options.testMode ? new TestControl() : null;
-  const latencyMs = options.latencyMs ?? 0;
-  const votes = new VoteBook();
-  const dataByOrigin = new Map<string, SampleData>();
+  const backend: Backend = {
+    apiKey: options.apiKey ?? process.env['TARVELO_API_KEY'] ?? API_KEY,
+    wwwDir: options.wwwDir ?? (process.env['WWW_DIR'] || path.join(REPO_ROOT, 'www')),
+    mediaDir: options.mediaDir ?? path.join(REPO_ROOT, 'server', 'media'),
+    latencyMs: options.latencyMs ?? 0,
+    control: options.testMode ? new TestControl() : null,
+    votes: new VoteBook(),
+    sampleFor: sampleCache(options),
+  };
+  const server = http.createServer((req, res) => {
+    // Every answer is read as the type it names, so a text answer never runs as a page.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    route(backend, req, res, localOrigin).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        sendJson(res, 413, { error: error.message });
+        return;
+      }
+      console.error('Sample back end error:', error);
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    });
+  });
+  function localOrigin(): string {
+    const address = server.address() as AddressInfo | null;
+    return `http://localhost:${address ? address.port : 80}`;
+  }
+  return server;
+}
 
-  // Picture addresses follow the Host header, so the sample is built once per origin seen.
-  const sampleFor = (origin: string): SampleData => {
+async function route(
+  backend: Backend,
+  req: IncomingMessage,
+  res: ServerResponse,
+  fallbackOrigin: () => string,
+): Promise<void> {
+  const request = parseRequest(req, fallbackOrigin);
+  const { control, votes } = backend;
+  const isControlCall = request.pathname.startsWith(TEST_PREFIX);
+  const refusal = control ? testModeRefusal(req.headers, isControlCall) : null;
+  if (refusal) {
+    sendJson(res, 403, { error: refusal });
+    return;
+  }
+  // Control calls get no CORS answer: no other origin may read them or preflight their header.
+  if (isControlCall) return answerControlCall(control, req, res, request, () => votes.clear());
+  setCorsHeaders(req, res);
+  if (request.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const found = ROUTES.find(
+    (r) => r.path(request.pathname) && (!r.methods || r.methods.includes(request.method)),
+  );
+  if (found) return found.handle({ backend, req, res, request });
+  sendJson(res, 404, { error: 'not found' });
+}
+
+// Picture addresses follow the Host header, so the sample is built once per origin seen.
+function sampleCache(options: ServerOptions): (origin: string) => SampleData {
+  const dataByOrigin = new Map<string, SampleData>();
+  return (origin) => {
     let data = dataByOrigin.get(origin);
     if (!data) {
       data = buildSampleData(origin, options);
@@ -92,303 +175,62 @@ export function createServer(options: ServerOptions = {}): http.Server {
     }
     return data;
   };
-
-  async function readLogged(
-    req: IncomingMessage,
-    request: ParsedRequest,
-    endpoint: string,
-  ): Promise<{ query: Record<string, string>; body: unknown }> {
-    const rawBody = await readBody(req);
-    const query = firstValues(new URLSearchParams(request.search));
-    const body = parseBody(rawBody, req.headers['content-type']);
-    const entry: LoggedRequest = {
-      method: request.method,
-      path: request.pathname,
-      url: request.url,
-      endpoint,
-      query,
-      body,
-      rawBody,
-      time: new Date().toISOString(),
-    };
-    control?.record(entry);
-    return { query, body };
-  }
-
-  /**
-   * Sends a scripted answer if one is queued and returns true. A script without body or raw only
-   * delays the normal answer; its status, if given, is returned to replace the normal one.
-   */
-  async function answerFromScript(
-    res: ServerResponse,
-    endpoint: string,
-  ): Promise<true | number | undefined> {
-    const scripted: ScriptedAnswer | undefined = control?.take(endpoint);
-    if (!scripted) return undefined;
-    // The normal answer's effects (a vote counted) must not reach a test after a reset either.
-    if (scripted.delayMs && !(await waitUnlessReset(res, scripted.delayMs))) return true;
-    const status = scripted.status ?? 200;
-    if (scripted.raw !== undefined) {
-      sendText(res, status, scripted.raw, scripted.contentType);
-      return true;
-    }
-    if ('body' in scripted) {
-      sendJson(res, status, scripted.body);
-      return true;
-    }
-    if (status >= 300) {
-      sendJson(res, status, { error: `scripted status ${status}` });
-      return true;
-    }
-    return scripted.status;
-  }
-
-  /**
-   * Waits `ms`; false when a test-mode reset came in the meantime, which ends the answer (it
-   * belongs to the test that asked).
-   */
-  async function waitUnlessReset(res: ServerResponse, ms: number): Promise<boolean> {
-    if (ms <= 0) return true;
-    const generation = control?.generation;
-    await delay(ms);
-    if (control && control.generation !== generation) {
-      res.destroy();
-      return false;
-    }
-    return true;
-  }
-
-  /** Holds an answer for the server's latency and a test's hold. */
-  function holdAnswer(res: ServerResponse): Promise<boolean> {
-    return waitUnlessReset(res, latencyMs + (control?.holdMs ?? 0));
-  }
-
-  async function handleApi(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
-    const match = /^([^/]+)\/?$/.exec(request.pathname.slice(API_PREFIX.length));
-    const endpoint = match ? safeDecode(match[1]) : '';
-    const { query, body } = await readLogged(req, request, endpoint);
-    if (!(await holdAnswer(res))) return;
-    // A call without its key is refused before any scripted answer, as the real back end would.
-    if (!hasRightKey(endpoint, query)) {
-      sendJson(res, 401, { error: 'invalid api key' });
-      return;
-    }
-    const scripted = await answerFromScript(res, endpoint);
-    if (scripted === true) return;
-    // In test mode no viewer event runs unless a test scripts one (a scripted status without a
-    // body lets the sample event through), so the voting modal covers no other test's screen.
-    if (control && endpoint === EVENT_ENDPOINT && scripted === undefined) {
-      sendJson(res, 200, []);
-      return;
-    }
-    const answer = apiAnswer(endpoint, query, body, sampleFor(request.origin));
-    sendJson(res, scripted ?? answer.status, answer.body);
-  }
-
-  function hasRightKey(endpoint: string, query: Record<string, string>): boolean {
-    const key = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint].key : undefined;
-    return !key || query[key] === apiKey;
-  }
-
-  function apiAnswer(
-    endpoint: string,
-    query: Record<string, string>,
-    body: unknown,
-    data: SampleData,
-  ): Answer {
-    const handler = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
-    if (!handler) return { status: 404, body: { error: 'unknown endpoint' } };
-    try {
-      return { status: 200, body: handler.handle({ query, body, data, votes }) };
-    } catch (error) {
-      if (error instanceof ApiError)
-        return { status: error.status, body: { error: error.message } };
-      throw error;
-    }
-  }
-
-  async function handleStream(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
-    const { query, body } = await readLogged(req, request, STREAM_ENDPOINT);
-    if (!(await holdAnswer(res))) return;
-    const scripted = await answerFromScript(res, STREAM_ENDPOINT);
-    if (scripted === true) return;
-    const channel = isObject(body) ? body['channel'] : query['channel'];
-    const addresses: StreamAddress[] =
-      channel === STREAM_CHANNEL
-        ? [{ stream_url: `${request.origin}/${MEDIA.live}${LIVE_PLAYLIST}` }]
-        : [];
-    sendJson(res, scripted ?? 200, addresses);
-  }
-
-  async function handleTestControl(
-    req: IncomingMessage,
-    res: ServerResponse,
-    request: ParsedRequest,
-  ) {
-    const action = request.pathname.slice(TEST_PREFIX.length).replace(/\/$/, '');
-    if (!control) {
-      sendJson(res, 404, { error: 'test mode is off' });
-      return;
-    }
-    if (action === 'script' && request.method === 'POST') {
-      const json = await readJsonBody(req);
-      if ('refused' in json) {
-        sendJson(res, json.refused, { error: json.error });
-        return;
-      }
-      const script = parseScript(json.value);
-      if (typeof script === 'string') {
-        sendJson(res, 400, { error: script });
-        return;
-      }
-      sendJson(res, 200, { endpoint: script.endpoint, queued: control.queue(script) });
-    } else if (action === 'requests' && request.method === 'GET') {
-      const endpoint = new URLSearchParams(request.search).get('endpoint') ?? undefined;
-      sendJson(res, 200, control.requests(endpoint));
-    } else if (action === 'hold' && request.method === 'POST') {
-      const json = await readJsonBody(req);
-      if ('refused' in json) {
-        sendJson(res, json.refused, { error: json.error });
-        return;
-      }
-      const refused = control.hold(isObject(json.value) ? json.value['ms'] : undefined);
-      sendJson(res, refused ? 400 : 200, refused ? { error: refused } : { holdMs: control.holdMs });
-    } else if (action === 'reset' && request.method === 'POST') {
-      control.reset();
-      votes.clear();
-      sendJson(res, 200, { reset: true });
-    } else {
-      sendJson(res, 404, { error: 'unknown test action' });
-    }
-  }
-
-  async function handleMedia(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
-    const file = resolveInside(mediaDir, request.pathname);
-    if (!file) {
-      sendText(res, 403, 'Forbidden');
-      return;
-    }
-    const stats = await fileStats(file);
-    if (!stats) {
-      sendText(res, 404, 'Not found');
-      return;
-    }
-    sendFile(req, res, file, stats);
-  }
-
-  async function handleApp(req: IncomingMessage, res: ServerResponse, request: ParsedRequest) {
-    const root = await builtAppRoot(wwwDir);
-    if (!root) {
-      sendText(res, 503, 'The app is not built yet: run `npm run build`, then reload this page.\n');
-      return;
-    }
-    const file = resolveInside(root, request.pathname);
-    if (!file) {
-      sendText(res, 403, 'Forbidden');
-      return;
-    }
-    const stats = await fileStats(file);
-    if (stats) {
-      sendFile(req, res, file, stats);
-      return;
-    }
-    // Any other path is a route of the app itself.
-    const index = path.join(root, 'index.html');
-    const indexStats = await fileStats(index);
-    if (indexStats) sendFile(req, res, index, indexStats);
-    else sendText(res, 404, 'Not found');
-  }
-
-  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const request = parseRequest(req);
-    const { pathname, method } = request;
-    const isControlCall = pathname.startsWith(TEST_PREFIX);
-    const refusal = control ? testModeRefusal(req.headers, isControlCall) : null;
-    if (refusal) {
-      sendJson(res, 403, { error: refusal });
-      return;
-    }
-    // Control calls get no CORS answer: no other origin may read them or preflight their header.
-    if (isControlCall) return handleTestControl(req, res, request);
-    setCorsHeaders(req, res);
-    if (method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
-    if (pathname.startsWith(API_PREFIX)) return handleApi(req, res, request);
-    if (pathname === STREAM_PATH || pathname === `${STREAM_PATH}/`) {
-      return handleStream(req, res, request);
-    }
-    const readOnly = method === 'GET' || method === 'HEAD';
-    if (!readOnly) {
-      sendJson(res, 404, { error: 'not found' });
-      return;
-    }
-    if (MEDIA_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
-      return handleMedia(req, res, request);
-    }
-    return handleApp(req, res, request);
-  }
-
-  const server = http.createServer((req, res) => {
-    // Every answer is read as the type it names, so a text answer never runs as a page.
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    route(req, res).catch((error: unknown) => {
-      if (error instanceof BodyTooLargeError) {
-        sendJson(res, 413, { error: error.message });
-        return;
-      }
-      console.error('Sample back end error:', error);
-      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
-      else res.destroy();
-    });
-  });
-
-  function parseRequest(req: IncomingMessage): ParsedRequest {
-    const url = req.url ?? '/';
-    const queryAt = url.indexOf('?');
-    const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
-    const search = queryAt < 0 ? '' : url.slice(queryAt + 1);
-    return { method: req.method ?? 'GET', pathname, search, url, origin: originOf(req) };
-  }
-
-  function originOf(req: IncomingMessage): string {
-    const host = req.headers.host;
-    if (host && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)) {
-      return `http://${host}`;
-    }
-    const address = server.address() as AddressInfo | null;
-    return `http://localhost:${address ? address.port : 80}`;
-  }
-
-  return server;
 }
 
-type JsonBody = { value: unknown } | { refused: 400 | 415; error: string };
-
-/** A test-mode body: JSON only, and one that parses. */
-async function readJsonBody(req: IncomingMessage): Promise<JsonBody> {
-  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'application/json') {
-    // Read it anyway, so that the answer is not cut off by a body still arriving.
-    await readBody(req, MAX_SCRIPT_BYTES);
-    return { refused: 415, error: 'body must be application/json' };
+async function answerApi({ backend, req, res, request }: Exchange): Promise<void> {
+  const { control } = backend;
+  const match = /^([^/]+)\/?$/.exec(request.pathname.slice(API_PREFIX.length));
+  const endpoint = match ? safeDecode(match[1]) : '';
+  const { query, body } = await readAndLog(control, req, request, endpoint);
+  if (!(await holdAnswer(control, res, backend.latencyMs))) return;
+  // A call without its key is refused before any scripted answer, as the real back end would.
+  const key = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint].key : undefined;
+  if (key && query[key] !== backend.apiKey) {
+    sendJson(res, 401, { error: 'invalid api key' });
+    return;
   }
+  const scripted = await answerFromScript(control, res, endpoint);
+  if (scripted === true) return;
+  // In test mode no viewer event runs unless a test scripts one (a scripted status without a
+  // body lets the sample event through), so the voting modal covers no other test's screen.
+  if (control && endpoint === EVENT_ENDPOINT && scripted === undefined) {
+    sendJson(res, 200, []);
+    return;
+  }
+  const answer = endpointAnswer(backend, endpoint, query, body, request.origin);
+  sendJson(res, scripted ?? answer.status, answer.body);
+}
+
+function endpointAnswer(
+  backend: Backend,
+  endpoint: string,
+  query: Record<string, string>,
+  body: unknown,
+  origin: string,
+): { status: number; body: unknown } {
+  const handler = Object.hasOwn(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
+  if (!handler) return { status: 404, body: { error: 'unknown endpoint' } };
   try {
-    return { value: JSON.parse(await readBody(req, MAX_SCRIPT_BYTES)) as unknown };
+    const data = backend.sampleFor(origin);
+    return { status: 200, body: handler.handle({ query, body, data, votes: backend.votes }) };
   } catch (error) {
-    if (error instanceof BodyTooLargeError) throw error;
-    return { refused: 400, error: 'body is not valid JSON' };
+    if (error instanceof ApiError) return { status: error.status, body: { error: error.message } };
+    throw error;
   }
 }
 
-/** The folder holding index.html: www/ itself, or www/browser/ as the Angular builder writes it. */
-async function builtAppRoot(wwwDir: string): Promise<string | null> {
-  for (const root of [wwwDir, path.join(wwwDir, 'browser')]) {
-    if (await fileStats(path.join(root, 'index.html'))) return root;
-  }
-  return null;
+async function answerStream({ backend, req, res, request }: Exchange): Promise<void> {
+  const { control } = backend;
+  const { query, body } = await readAndLog(control, req, request, STREAM_ENDPOINT);
+  if (!(await holdAnswer(control, res, backend.latencyMs))) return;
+  const scripted = await answerFromScript(control, res, STREAM_ENDPOINT);
+  if (scripted === true) return;
+  const channel = isObject(body) ? body['channel'] : query['channel'];
+  const addresses: StreamAddress[] =
+    channel === STREAM_CHANNEL
+      ? [{ stream_url: `${request.origin}/${MEDIA.live}${LIVE_PLAYLIST}` }]
+      : [];
+  sendJson(res, scripted ?? 200, addresses);
 }
 
 function safeDecode(text: string): string {

@@ -5,6 +5,29 @@ const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
+/** What the routes read of a request: the raw URL split once, and the origin it was sent to. */
+export interface ParsedRequest {
+  method: string;
+  pathname: string;
+  search: string;
+  url: string;
+  origin: string;
+}
+
+/** `fallbackOrigin` stands in for a missing or malformed Host header. */
+export function parseRequest(req: IncomingMessage, fallbackOrigin: () => string): ParsedRequest {
+  const url = req.url ?? '/';
+  const queryAt = url.indexOf('?');
+  const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
+  const search = queryAt < 0 ? '' : url.slice(queryAt + 1);
+  const host = req.headers.host;
+  const origin =
+    host && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)
+      ? `http://${host}`
+      : fallbackOrigin();
+  return { method: req.method ?? 'GET', pathname, search, url, origin };
+}
+
 /** Every answer may be read from another origin (the app in a phone's web view, or `ng serve`). */
 export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');

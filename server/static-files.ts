@@ -1,7 +1,11 @@
+// The built app and the media files, read from disk; byte ranges for the video elements.
+
 import { createReadStream, type Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { sendText } from './http-util';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -114,4 +118,59 @@ function rangeOf(from: string, to: string, size: number): [number, number] | nul
   const start = Number(from);
   const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
   return start <= end && start < size ? [start, end] : null;
+}
+
+/** Sends the file a media path names under `mediaDir`. */
+export async function serveMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  mediaDir: string,
+  rawPath: string,
+): Promise<void> {
+  if (!(await sendFileInside(req, res, mediaDir, rawPath))) sendText(res, 404, 'Not found');
+}
+
+/** Sends a file of the built app; any other path is a route of the app, answered by its index. */
+export async function serveApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  wwwDir: string,
+  rawPath: string,
+): Promise<void> {
+  const root = await builtAppRoot(wwwDir);
+  if (!root) {
+    sendText(res, 503, 'The app is not built yet: run `npm run build`, then reload this page.\n');
+    return;
+  }
+  if (await sendFileInside(req, res, root, rawPath)) return;
+  const index = path.join(root, 'index.html');
+  const indexStats = await fileStats(index);
+  if (indexStats) sendFile(req, res, index, indexStats);
+  else sendText(res, 404, 'Not found');
+}
+
+/** Sends the file under root, or a 403 for a path that leaves it; false when no file is there. */
+async function sendFileInside(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  rawPath: string,
+): Promise<boolean> {
+  const file = resolveInside(root, rawPath);
+  if (!file) {
+    sendText(res, 403, 'Forbidden');
+    return true;
+  }
+  const stats = await fileStats(file);
+  if (!stats) return false;
+  sendFile(req, res, file, stats);
+  return true;
+}
+
+/** The folder holding index.html: www/ itself, or www/browser/ as the Angular builder writes it. */
+async function builtAppRoot(wwwDir: string): Promise<string | null> {
+  for (const root of [wwwDir, path.join(wwwDir, 'browser')]) {
+    if (await fileStats(path.join(root, 'index.html'))) return root;
+  }
+  return null;
 }

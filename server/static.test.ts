@@ -102,6 +102,26 @@ describe('media', () => {
   });
 });
 
+describe('methods', () => {
+  it('serves files to GET and HEAD only, while the API and stream service take any method', async () => {
+    const cases: { method: string; path: string; status: number; body?: string }[] = [
+      { method: 'HEAD', path: '/home', status: 200, body: '' },
+      { method: 'HEAD', path: '/Admin/Storyimage/story-01.jpg', status: 200, body: '' },
+      { method: 'POST', path: '/home', status: 404, body: '{"error":"not found"}' },
+      { method: 'PUT', path: '/Admin/Storyimage/story-01.jpg', status: 404 },
+      { method: 'DELETE', path: '/media/live/stream.m3u8', status: 404 },
+      // The key is checked before anything else, so a 401 shows the API route was taken.
+      { method: 'PUT', path: '/kerrowapi/api/get_recent_posts/', status: 401 },
+      { method: 'POST', path: '/getStreamUrl/', status: 200, body: '[]' },
+    ];
+    for (const { method, path, status, body } of cases) {
+      const res = await rawRequest(server.port, path, { method });
+      assert.equal(res.status, status, `${method} ${path}`);
+      if (body !== undefined) assert.equal(res.body.toString(), body, `${method} ${path}`);
+    }
+  });
+});
+
 describe('path traversal', () => {
   const attempts = [
     '/Admin/../secret.txt',

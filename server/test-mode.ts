@@ -1,8 +1,23 @@
 // Test mode: browser tests queue the next answers of an endpoint and read back what the app sent.
 
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
+import {
+  BodyTooLargeError,
+  delay,
+  firstValues,
+  parseBody,
+  readBody,
+  sendJson,
+  sendText,
+  type ParsedRequest,
+} from './http-util';
 import { isObject } from './json-values';
+
+/** Where the control calls live: /__test/script, /__test/requests, /__test/hold, /__test/reset. */
+export const TEST_PREFIX = '/__test/';
+// Scripts may carry answers of several megabytes, more than the app ever sends.
+const MAX_SCRIPT_BYTES = 32 * 1024 * 1024;
 
 const CONTROL_HEADER = 'x-test-control';
 const CONTROL_VALUE = '1';
@@ -199,4 +214,147 @@ export function parseScript(value: unknown): Script | string {
     parsed.push(checked);
   }
   return { endpoint, answers: parsed };
+}
+
+/** Reads a request's query and body, and logs them in test mode. */
+export async function readAndLog(
+  control: TestControl | null,
+  req: IncomingMessage,
+  request: ParsedRequest,
+  endpoint: string,
+): Promise<{ query: Record<string, string>; body: unknown }> {
+  const rawBody = await readBody(req);
+  const query = firstValues(new URLSearchParams(request.search));
+  const body = parseBody(rawBody, req.headers['content-type']);
+  control?.record({
+    method: request.method,
+    path: request.pathname,
+    url: request.url,
+    endpoint,
+    query,
+    body,
+    rawBody,
+    time: new Date().toISOString(),
+  });
+  return { query, body };
+}
+
+/**
+ * Waits `ms`; false when a test-mode reset came in the meantime, which ends the answer (it
+ * belongs to the test that asked).
+ */
+async function waitUnlessReset(
+  control: TestControl | null,
+  res: ServerResponse,
+  ms: number,
+): Promise<boolean> {
+  if (ms <= 0) return true;
+  const generation = control?.generation;
+  await delay(ms);
+  if (control && control.generation !== generation) {
+    res.destroy();
+    return false;
+  }
+  return true;
+}
+
+/** Holds an answer for the server's latency and a test's hold; false when a reset ended it. */
+export function holdAnswer(
+  control: TestControl | null,
+  res: ServerResponse,
+  latencyMs: number,
+): Promise<boolean> {
+  return waitUnlessReset(control, res, latencyMs + (control?.holdMs ?? 0));
+}
+
+/**
+ * Sends a scripted answer if one is queued and returns true. A script without body or raw only
+ * delays the normal answer; its status, if given, is returned to replace the normal one.
+ */
+export async function answerFromScript(
+  control: TestControl | null,
+  res: ServerResponse,
+  endpoint: string,
+): Promise<true | number | undefined> {
+  const scripted = control?.take(endpoint);
+  if (!scripted) return undefined;
+  // The normal answer's effects (a vote counted) must not reach a test after a reset either.
+  if (scripted.delayMs && !(await waitUnlessReset(control, res, scripted.delayMs))) return true;
+  const status = scripted.status ?? 200;
+  if (scripted.raw !== undefined) {
+    sendText(res, status, scripted.raw, scripted.contentType);
+    return true;
+  }
+  if ('body' in scripted) {
+    sendJson(res, status, scripted.body);
+    return true;
+  }
+  if (status >= 300) {
+    sendJson(res, status, { error: `scripted status ${status}` });
+    return true;
+  }
+  return scripted.status;
+}
+
+/** Answers a /__test/ call; `onReset` clears what the server keeps beside the control. */
+export async function answerControlCall(
+  control: TestControl | null,
+  req: IncomingMessage,
+  res: ServerResponse,
+  request: ParsedRequest,
+  onReset: () => void,
+): Promise<void> {
+  const action = request.pathname.slice(TEST_PREFIX.length).replace(/\/$/, '');
+  if (!control) {
+    sendJson(res, 404, { error: 'test mode is off' });
+    return;
+  }
+  if (action === 'script' && request.method === 'POST') {
+    const json = await readJsonBody(req);
+    if ('refused' in json) {
+      sendJson(res, json.refused, { error: json.error });
+      return;
+    }
+    const script = parseScript(json.value);
+    if (typeof script === 'string') {
+      sendJson(res, 400, { error: script });
+      return;
+    }
+    sendJson(res, 200, { endpoint: script.endpoint, queued: control.queue(script) });
+  } else if (action === 'requests' && request.method === 'GET') {
+    const endpoint = new URLSearchParams(request.search).get('endpoint') ?? undefined;
+    sendJson(res, 200, control.requests(endpoint));
+  } else if (action === 'hold' && request.method === 'POST') {
+    const json = await readJsonBody(req);
+    if ('refused' in json) {
+      sendJson(res, json.refused, { error: json.error });
+      return;
+    }
+    const refused = control.hold(isObject(json.value) ? json.value['ms'] : undefined);
+    sendJson(res, refused ? 400 : 200, refused ? { error: refused } : { holdMs: control.holdMs });
+  } else if (action === 'reset' && request.method === 'POST') {
+    control.reset();
+    onReset();
+    sendJson(res, 200, { reset: true });
+  } else {
+    sendJson(res, 404, { error: 'unknown test action' });
+  }
+}
+
+type JsonBody = { value: unknown } | { refused: 400 | 415; error: string };
+
+/** A control call's body: JSON only, and one that parses. */
+async function readJsonBody(req: IncomingMessage): Promise<JsonBody> {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') {
+    // Read it anyway, so that the answer is not cut off by a body still arriving.
+    await readBody(req, MAX_SCRIPT_BYTES);
+    return { refused: 415, error: 'body must be application/json' };
+  }
+  try {
+    return { value: JSON.parse(await readBody(req, MAX_SCRIPT_BYTES)) as unknown };
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) throw error;
+    return { refused: 400, error: 'body is not valid JSON' };
+  }
 }

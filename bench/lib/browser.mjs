@@ -26,6 +26,10 @@ export const PHONE = {
   hasTouch: true,
 };
 
+/**
+ * @param {{ args?: string[], phone?: boolean }} [options] `phone: false` leaves the screen to the
+ *   caller (Lighthouse sets its own).
+ */
 export async function launch({ args = [], phone = true } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: set CHROME_PATH');

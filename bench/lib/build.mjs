@@ -6,11 +6,20 @@ import { API_KEY } from '../../src/environments/settings.ts';
 import { run } from './command.mjs';
 import { TARGETS } from './targets.mjs';
 
-/** The folder each target is served from. */
-export const siteDirs = (outDir) =>
-  Object.fromEntries(TARGETS.map((t) => [t.name, join(outDir, t.dir)]));
+/** @typedef {Record<import('./targets.mjs').TargetName, string>} SiteDirs */
 
-/** Builds every target; returns the folder each is served from. */
+/**
+ * The folder each target is served from.
+ * @param {string} outDir
+ * @returns {SiteDirs}
+ */
+export const siteDirs = (outDir) =>
+  /** @type {SiteDirs} */ (Object.fromEntries(TARGETS.map((t) => [t.name, join(outDir, t.dir)])));
+
+/**
+ * Builds every target; returns the folder each is served from.
+ * @param {string} outDir
+ */
 export function buildAll(outDir) {
   const dirs = siteDirs(outDir);
   for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
@@ -28,13 +37,18 @@ export function buildAll(outDir) {
   return dirs;
 }
 
-/** The floor's pages are hand-written; only the key is filled in, to follow the app's settings. */
+/**
+ * The floor's pages are hand-written; only the key is filled in, to follow the app's settings.
+ * @param {string} dir
+ */
 export function writeFloor(dir) {
-  if (typeof API_KEY !== 'string' || API_KEY === '') throw new Error('no API_KEY in settings.ts');
+  /** @type {string} */
+  const key = API_KEY;
+  if (key === '') throw new Error('no API_KEY in settings.ts');
   mkdirSync(dir, { recursive: true });
   for (const name of ['index.html', 'list.html']) {
     const floor = readFileSync(new URL(`../floor/${name}`, import.meta.url), 'utf8');
     if (!floor.includes('__API_KEY__')) throw new Error(`bench/floor/${name} lost its key slot`);
-    writeFileSync(join(dir, name), floor.replace('__API_KEY__', API_KEY));
+    writeFileSync(join(dir, name), floor.replace('__API_KEY__', key));
   }
 }

@@ -4,9 +4,13 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** @param {Buffer | string} data */
 export const gzipSize = (data) => gzipSync(data, { level: 9 }).length;
 
-/** The folder holding index.html: the build folder itself or its browser/ subfolder. */
+/**
+ * The folder holding index.html: the build folder itself or its browser/ subfolder.
+ * @param {string} dir
+ */
 export function siteRoot(dir) {
   const browser = join(dir, 'browser');
   return existsSync(join(browser, 'index.html')) ? browser : dir;
@@ -15,6 +19,15 @@ export function siteRoot(dir) {
 // Minified static imports: `import"./x.js"`, `from"./x.js"`; `import("./x.js")` is lazy.
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 
+/**
+ * @typedef {{ raw: number, gzip: number, files: number }} FileSizes
+ * @typedef {{ start: FileSizes, lazy: FileSizes }} BundleSizes
+ */
+
+/**
+ * @param {string} dir
+ * @returns {BundleSizes}
+ */
 export function bundleSizes(dir) {
   const root = siteRoot(dir);
   const html = readFileSync(join(root, 'index.html'), 'utf8');
@@ -24,8 +37,8 @@ export function bundleSizes(dir) {
       .filter((name) => !/^[a-z]+:/i.test(name) && !name.startsWith('//')),
   );
   const queue = [...start].filter((name) => name.endsWith('.js'));
-  while (queue.length > 0) {
-    const code = readFileSync(join(root, queue.pop()), 'utf8');
+  for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+    const code = readFileSync(join(root, next), 'utf8');
     for (const [, name] of code.matchAll(STATIC_IMPORT)) {
       if (!start.has(name)) {
         start.add(name);
@@ -34,6 +47,7 @@ export function bundleSizes(dir) {
     }
   }
   const files = readdirSync(root).filter((name) => /\.(?:js|css)$/.test(name));
+  /** @param {string[]} names */
   const total = (names) =>
     names
       .map((name) => readFileSync(join(root, name)))

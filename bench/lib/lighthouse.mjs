@@ -6,7 +6,11 @@ import { launch } from './browser.mjs';
 /** The app keeps settings through @capacitor/preferences: localStorage, prefixed, JSON values. */
 const DARK_MODE = { key: 'CapacitorStorage.theme', value: 'true' };
 
-/** `port`: the browser's debugging port, which Lighthouse drives it through. */
+/**
+ * `port`: the browser's debugging port, which Lighthouse drives it through.
+ * @param {string} url
+ * @param {{ dark: boolean, port: number }} options
+ */
 export async function lighthouseRun(url, { dark, port }) {
   // No emulation from the launcher: Lighthouse sets its own phone screen on its own tab.
   const browser = await launch({
@@ -32,6 +36,7 @@ export async function lighthouseRun(url, { dark, port }) {
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
     const { categories, audits, runtimeError } = result.lhr;
     if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+    /** @param {'performance' | 'accessibility'} name */
     const score = (name) => (categories[name].score === null ? null : categories[name].score * 100);
     return {
       performance: score('performance'),

@@ -2,6 +2,13 @@
 import { launch } from './browser.mjs';
 import { gzipSize } from './bundle.mjs';
 
+/**
+ * What the first-row probe leaves on the page: when, in page time, the row was first seen, and
+ * every long task as [start, duration].
+ * @typedef {{ firstRow: number | null, longTasks: [number, number][] }} ProbeState
+ * @typedef {typeof window & { __bench: ProbeState }} ProbedWindow
+ */
+
 export const CPU_SLOWDOWN = 4;
 const FIRST_ROW_TIMEOUT_MS = 30_000;
 // After the network goes quiet: the app's delayed loader swaps run within this.
@@ -14,13 +21,16 @@ const AFTER_ROW_MS = 10_000;
  * Runs in the page before its own scripts: records, in page time, the first frame in which the
  * row is laid out, has its centre inside the viewport and is what a tap there would hit.
  */
+/** @param {string} selector */
 export function firstRowProbe(selector) {
   performance.setResourceTimingBufferSize(5000);
+  /** @type {ProbeState} */
   const state = { firstRow: null, longTasks: [] };
   Object.defineProperty(window, '__bench', { value: state });
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) state.longTasks.push([task.startTime, task.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  /** @param {Element} row */
   const shown = (row) => {
     const box = row.getBoundingClientRect();
     const x = box.left + box.width / 2;
@@ -30,7 +40,7 @@ export function firstRowProbe(selector) {
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(hit === row || row.contains(hit))) return false;
     // A row still faded out is not seen, though it is hit.
-    for (let node = row; node instanceof Element; node = node.parentElement) {
+    for (let node = /** @type {Element | null} */ (row); node; node = node.parentElement) {
       if (getComputedStyle(node).opacity === '0') return false;
     }
     return true;
@@ -43,17 +53,37 @@ export function firstRowProbe(selector) {
   requestAnimationFrame(check);
 }
 
-/** Page-side read-out after the load settled. */
+/** Page side: whether the probe has seen the first row. */
+export function firstRowSeen() {
+  return /** @type {ProbedWindow} */ (window).__bench.firstRow !== null;
+}
+
+/**
+ * Page side: whether `ms` have passed since the first row was seen.
+ * @param {number} ms
+ */
+export function firstRowSeenFor(ms) {
+  const { firstRow } = /** @type {ProbedWindow} */ (window).__bench;
+  return firstRow !== null && performance.now() >= firstRow + ms;
+}
+
+/**
+ * Page-side read-out after the load settled.
+ * @param {number} afterRowMs
+ */
 function readPage(afterRowMs) {
-  const entries = performance.getEntriesByType('resource');
+  const entries = /** @type {PerformanceResourceTiming[]} */ (
+    performance.getEntriesByType('resource')
+  );
   const recent = entries.find((e) => e.name.includes('/kerrowapi/api/get_recent_posts'));
-  const { firstRow, longTasks } = window.__bench;
+  const { firstRow, longTasks } = /** @type {ProbedWindow} */ (window).__bench;
   const afterRow =
     firstRow === null
       ? null
       : longTasks.filter(([start]) => start >= firstRow && start < firstRow + afterRowMs);
   const api = entries.filter((e) => /\/kerrowapi\/api\/|\/getStreamUrl/.test(e.name));
   let elements = 0;
+  /** @param {Document | ShadowRoot} root */
   const walk = (root) => {
     for (const el of root.querySelectorAll('*')) {
       elements += 1;
@@ -81,14 +111,20 @@ function readPage(afterRowMs) {
   };
 }
 
+/** @param {import('@playwright/test').Response} response */
 const isScript = (response) =>
   /\.m?js$/.test(new URL(response.url()).pathname) ||
   /javascript/.test(response.headers()['content-type'] ?? '');
 
+/**
+ * @param {string} url
+ * @param {string} selector the first row, as the probe looks for it
+ */
 export async function coldLoad(url, selector) {
   const browser = await launch();
   try {
     const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+    /** @type {{ url: string, body: Promise<Buffer | null> }[]} */
     const scripts = [];
     page.on('response', (response) => {
       if (isScript(response) && response.status() === 200) {
@@ -101,7 +137,7 @@ export async function coldLoad(url, selector) {
 
     await page.goto(url, { waitUntil: 'load' });
     await page
-      .waitForFunction(() => window.__bench.firstRow !== null, null, {
+      .waitForFunction(firstRowSeen, null, {
         timeout: FIRST_ROW_TIMEOUT_MS,
         polling: 250,
       })
@@ -109,12 +145,10 @@ export async function coldLoad(url, selector) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(SETTLE_MS);
     await page
-      .waitForFunction(
-        (ms) =>
-          window.__bench.firstRow !== null && performance.now() >= window.__bench.firstRow + ms,
-        AFTER_ROW_MS,
-        { timeout: AFTER_ROW_MS + FIRST_ROW_TIMEOUT_MS, polling: 500 },
-      )
+      .waitForFunction(firstRowSeenFor, AFTER_ROW_MS, {
+        timeout: AFTER_ROW_MS + FIRST_ROW_TIMEOUT_MS,
+        polling: 500,
+      })
       .catch(() => undefined);
 
     const seen = await page.evaluate(readPage, AFTER_ROW_MS);

@@ -2,6 +2,14 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 
+/**
+ * @typedef {{ url: string, close(): Promise<void> }} RunningBackEnd
+ */
+
+/**
+ * @param {{ wwwDir: string, port: number, latencyMs: number, stories?: number, noEvent?: boolean }} options
+ * @returns {Promise<RunningBackEnd>}
+ */
 export async function serve({ wwwDir, port, latencyMs, stories, noEvent = false }) {
   const args = ['--port', String(port), '--latency', String(latencyMs)];
   if (noEvent) args.push('--no-event');

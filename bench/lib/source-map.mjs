@@ -2,8 +2,17 @@
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 
-/** One segment's base64 VLQ fields: continuation bit 32, sign in the lowest bit. */
+/**
+ * @typedef {{ mappings: string, sources: string[], sourceRoot?: string }} SourceMap
+ * @typedef {[column: number, source: number | null]} Segment
+ */
+
+/**
+ * One segment's base64 VLQ fields: continuation bit 32, sign in the lowest bit.
+ * @param {string} text
+ */
 function decodeSegment(text) {
+  /** @type {number[]} */
   const fields = [];
   let value = 0;
   let shift = 0;
@@ -22,11 +31,16 @@ function decodeSegment(text) {
   return fields;
 }
 
-/** Per generated line (0-based), its segments as [column, source index or null], by column. */
+/**
+ * Per generated line (0-based), its segments as [column, source index or null], by column.
+ * @param {string} mappings
+ * @returns {Segment[][]}
+ */
 function decodeMappings(mappings) {
   let source = 0;
   return mappings.split(';').map((line) => {
     let column = 0;
+    /** @type {Segment[]} */
     const segments = [];
     for (const text of line.split(',')) {
       if (text === '') continue;
@@ -41,7 +55,11 @@ function decodeMappings(mappings) {
   });
 }
 
-/** A source map as a lookup: the original file of a 0-based line and column, or null. */
+/**
+ * A source map as a lookup: the original file of a 0-based line and column, or null.
+ * @param {SourceMap} map
+ * @returns {(line: number, column: number) => string | null}
+ */
 export function sourceLookup(map) {
   const lines = decodeMappings(map.mappings);
   const sources = map.sources.map((name) => (map.sourceRoot ?? '') + name);
