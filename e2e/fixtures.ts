@@ -155,6 +155,26 @@ export async function holdCalls(page: Page, endpoint: string): Promise<() => voi
 }
 
 /**
+ * Waits until the page has received `count` answers of the endpoint and drawn the two frames
+ * after the last: for checking that a late or empty answer changed nothing.
+ */
+export async function answersDrawn(page: Page, endpoint: string, count: number): Promise<void> {
+  const path = `/kerrowapi/api/${endpoint}`;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (name) =>
+          performance.getEntriesByType('resource').filter((e) => e.name.includes(name)).length,
+        path,
+      ),
+    )
+    .toBe(count);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
  * Goes back in the history (as the phone's back key does) and waits until the way back has
  * ended: the address is `url` and the page that was left is gone, so the screen under it takes
  * taps and the focus again.

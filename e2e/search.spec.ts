@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { Backend, expect, test } from './fixtures';
+import { Backend, answersDrawn, expect, test } from './fixtures';
 import { stories } from './stories';
 
 const box = (page: Page) => page.locator('app-searchpage ion-input input');
@@ -52,7 +52,7 @@ test.describe('search page', () => {
     await search(page, 'पहिला');
     await search(page, 'दुसरा');
     await expect(rows(page)).toHaveText(stories(200, 10, 'New').map((s) => s.storyheading));
-    await page.waitForTimeout(3000);
+    await answersDrawn(page, 'get_search_post', 2);
     await expect(rows(page).first()).toHaveText('New 1');
     await expect(rows(page)).toHaveCount(10);
 
@@ -81,8 +81,7 @@ test.describe('search page', () => {
     await search(page, 'one');
     await expect(rows(page)).toHaveText(['Kept 1']);
     await search(page, 'two');
-    await expect.poll(() => sent(backend)).toHaveLength(2);
-    await page.waitForTimeout(300);
+    await answersDrawn(page, 'get_search_post', 2);
     await expect(rows(page)).toHaveText(['Kept 1']);
     await expect(page.locator('app-searchpage .story-thumb')).toHaveAttribute(
       'src',

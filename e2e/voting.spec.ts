@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, holdCalls, test } from './fixtures';
 
 /** A status without a body lets the sample back end's event through. */
 const SAMPLE_EVENT = { status: 200 };
@@ -63,7 +63,8 @@ test.describe('event voting', () => {
     backend,
   }) => {
     await backend.script('getmasterEvent', SAMPLE_EVENT);
-    await backend.script('Getmaster_participantdata', { status: 200, delayMs: 3000 });
+    // The participants come only once the reminder has been seen.
+    const releaseParticipants = await holdCalls(page, 'Getmaster_participantdata');
     const alerts = acceptAlerts(page);
     await page.goto('/');
     const modal = page.locator('ion-modal app-voting');
@@ -76,6 +77,7 @@ test.describe('event voting', () => {
     const before = await textTop();
     await modal.locator('ion-button.submit').click();
     await expect.poll(() => alerts).toEqual(['Please select Favorites Ancor then submit']);
+    releaseParticipants();
     await expect(modal.locator('.participant')).toHaveCount(4);
     await expect(modal.locator('.participant img').last()).toBeVisible();
     // The four came into the room kept for them: the text did not move.

@@ -19,9 +19,10 @@ const AFTER_ROW_MS = 10_000;
 
 /**
  * Runs in the page before its own scripts: records, in page time, the first frame in which the
- * row is laid out, has its centre inside the viewport and is what a tap there would hit.
+ * row is laid out, has its centre inside the viewport and is what a tap there would hit, and
+ * every long task.
+ * @param {string} selector
  */
-/** @param {string} selector */
 export function firstRowProbe(selector) {
   performance.setResourceTimingBufferSize(5000);
   /** @type {ProbeState} */

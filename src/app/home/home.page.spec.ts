@@ -17,6 +17,7 @@ import { StoreService } from '../shared/store.service';
 import { markFirstContentShown } from '../shared/first-content';
 import { registerSwiper } from '../shared/swiper';
 import { HomePage } from './home.page';
+import { FakeCarousel, defineFakeCarousel } from '../shared/testing/fake-carousel';
 
 const categoryUrl = buildApiUrl('get_homepage_category', { key: 'api_key' });
 const categories: HomepageCategory[] = [
@@ -27,16 +28,7 @@ const categories: HomepageCategory[] = [
 ];
 const MARKED = '1px solid rgb(248, 60, 0)';
 
-/** Stands in for the carousel element, which needs a real browser. */
-class FakeCarousel extends HTMLElement {
-  swiper?: { update: () => void };
-  /** Slides present at each update. */
-  readonly updates: number[] = [];
-  initialize(): void {
-    this.swiper = { update: () => this.updates.push(this.querySelectorAll('swiper-slide').length) };
-  }
-}
-customElements.define('swiper-container', FakeCarousel);
+defineFakeCarousel();
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void;

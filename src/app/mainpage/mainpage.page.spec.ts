@@ -22,14 +22,9 @@ import { storyarr } from '../storymodel.model';
 import { LeadCardComponent } from '../shared/lead-card/lead-card.component';
 import { StoryListComponent } from '../shared/story-list/story-list.component';
 import { MainpagePage } from './mainpage.page';
+import { defineFakeCarousel } from '../shared/testing/fake-carousel';
 
-/** Stands in for the carousel element, which needs a real browser. */
-class FakeCarousel extends HTMLElement {
-  initialize = vi.fn();
-}
-if (!customElements.get('swiper-container')) {
-  customElements.define('swiper-container', FakeCarousel);
-}
+defineFakeCarousel();
 
 const keyed = (endpoint: string) => buildApiUrl(endpoint, { key: 'api_key' });
 const URLS = {

@@ -122,7 +122,7 @@ export class MainpagePage implements OnInit {
     speed: 400,
     direction: 'horizontal',
   };
-  readonly galleryTitle = GALLERY_TITLE;
+  private readonly galleryTitle = GALLERY_TITLE;
 
   /** The web stories' strip, then the photo galleries'. */
   readonly strips = computed<FeedStrip[]>(() => [

@@ -7,16 +7,11 @@ import { buildApiUrl } from '../shared/api-url';
 import { DeviceService } from '../shared/native/device.service';
 import { PushService } from '../shared/native/push.service';
 import { ModalComponent } from './modal.component';
+import { defineFakeCarousel } from '../shared/testing/fake-carousel';
 
 const STORY_URL = buildApiUrl('webstoryThrough_webId');
 
-/** Stands in for the carousel element, which needs a real browser. */
-class FakeCarousel extends HTMLElement {
-  initialize = vi.fn();
-}
-if (!customElements.get('swiper-container')) {
-  customElements.define('swiper-container', FakeCarousel);
-}
+defineFakeCarousel();
 
 async function open(category: string | number): Promise<{
   fixture: ComponentFixture<ModalComponent>;

@@ -24,7 +24,7 @@ export interface CommentFieldView {
   emptyMessage: string;
 }
 
-export const COMMENT_FIELDS: readonly CommentFieldView[] = [
+const COMMENT_FIELDS: readonly CommentFieldView[] = [
   {
     kind: 'text',
     control: 'textarea',

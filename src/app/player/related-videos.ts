@@ -29,8 +29,8 @@ export class RelatedVideos {
   private readonly keywordTimer = new TimerSlot(this.destroyRef);
   private keywordRequest?: Subscription;
 
-  categoryId?: VideoId;
-  keywordsInString = '';
+  private categoryId?: VideoId;
+  private keywordsInString = '';
   readonly relatedVideos = signal<VideoRecord[]>([]);
   readonly otherMoreNews: SwiperOptions = { slidesPerView: 2.5, initialSlide: 0, speed: 500 };
   private readonly pager = new VideoPager(this.destroyRef, {
@@ -88,7 +88,10 @@ export class RelatedVideos {
       });
   }
 
-  /** The keywords asked for are those known when the timer fires, empty if the video is late. */
+  /**
+   * The keywords asked for are those known when the timer fires: the previous video's if the
+   * next one's answer is late.
+   */
   startKeywordTimer(): void {
     this.keywordTimer.start(KEYWORDS_MS, () =>
       this.getRelatedKeywordVideos(this.context.currentId(), this.keywordsInString),

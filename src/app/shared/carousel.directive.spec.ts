@@ -5,22 +5,9 @@ import type { SwiperOptions } from 'swiper/types';
 import { CarouselDirective } from './carousel.directive';
 import { markFirstContentShown, markHomeEntered } from './first-content';
 import { registerSwiper } from './swiper';
+import { FakeCarousel, defineFakeCarousel } from './testing/fake-carousel';
 
-/** Stands in for the carousel element, which needs a real browser. */
-class FakeCarousel extends HTMLElement {
-  slidesPerView?: number;
-  swiper?: { update: () => void };
-  /** Options seen at each build, and slides present at each update. */
-  readonly builds: (number | undefined)[] = [];
-  readonly updates: number[] = [];
-  initialize(): void {
-    this.builds.push(this.slidesPerView);
-    this.swiper = { update: () => this.updates.push(this.querySelectorAll('swiper-slide').length) };
-  }
-}
-if (!customElements.get('swiper-container')) {
-  customElements.define('swiper-container', FakeCarousel);
-}
+defineFakeCarousel();
 
 @Component({
   template: `
