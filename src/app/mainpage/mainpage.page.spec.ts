@@ -4,6 +4,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import {
   ComponentFixture,
   DeferBlockBehavior,
+  DeferBlockFixture,
   DeferBlockState,
   TestBed,
 } from '@angular/core/testing';
@@ -102,9 +103,14 @@ async function setUp(): Promise<Feed> {
       http.expectOne(URLS[request]).flush('down', { status: 500, statusText: 'Server Error' }),
     shown: () => ({ loader: page.swap.loaderShown, content: page.swap.contentShown }),
     drawBelowTheFold: async () => {
-      for (const block of await fixture.getDeferBlocks()) {
-        await block.render(DeferBlockState.Complete);
-      }
+      // The lower sections are nested blocks: each comes into being as the one around it is drawn.
+      const draw = async (blocks: DeferBlockFixture[]): Promise<void> => {
+        for (const block of blocks) {
+          await block.render(DeferBlockState.Complete);
+          await draw(await block.getDeferBlocks());
+        }
+      };
+      await draw(await fixture.getDeferBlocks());
     },
   };
 }
