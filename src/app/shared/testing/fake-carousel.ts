@@ -1,7 +1,7 @@
 /**
- * Stands in for Swiper's carousel element in unit tests, which run without Swiper. The spec
- * files share one page, and an element name is defined once per page, so every spec takes this
- * one class through `defineFakeCarousel`.
+ * Stands in for Swiper's carousel element in unit tests, which run without Swiper. The test
+ * files share one page, and an element name is defined once per page, so every test file takes
+ * this one class through `defineFakeCarousel`.
  */
 export class FakeCarousel extends HTMLElement {
   slidesPerView?: number;
