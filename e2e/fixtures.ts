@@ -155,8 +155,18 @@ export async function holdCalls(page: Page, endpoint: string): Promise<() => voi
 }
 
 /**
- * Waits until the page has received `count` answers of the endpoint and drawn the two frames
- * after the last: for checking that a late or empty answer changed nothing.
+ * Until the page has handled what it last received: a frame (change detection runs in one) and
+ * the task after it.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+}
+
+/**
+ * Waits until the page has received `count` answers of the endpoint and handled the last: for
+ * checking that a late or empty answer changed nothing.
  */
 export async function answersDrawn(page: Page, endpoint: string, count: number): Promise<void> {
   const path = `/kerrowapi/api/${endpoint}`;
@@ -169,9 +179,7 @@ export async function answersDrawn(page: Page, endpoint: string, count: number):
       ),
     )
     .toBe(count);
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await pageSettled(page);
 }
 
 /**

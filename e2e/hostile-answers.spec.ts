@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 
 import { TEST_CONTROL_HEADERS } from '../server/test-mode';
 import { STORE_KEYS, type StoreKey } from '../src/app/shared/store-keys';
-import { Backend, ScriptedAnswer, expect, test } from './fixtures';
+import { Backend, ScriptedAnswer, expect, pageSettled, test } from './fixtures';
 import { story, webStoreKey } from './stories';
 
 // Every endpoint the app calls, answered in turn with each bad answer below, on the screen that
@@ -485,9 +485,7 @@ class PageWatch {
     await expect
       .poll(() => this.page.evaluate(() => (window as PageSide).hostileCalls ?? 0), { timeout })
       .toBe(0);
-    await this.page.evaluate(
-      () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
-    );
+    await pageSettled(this.page);
   }
 
   /** Errors and rejections that reached the page's own listeners. */
@@ -577,7 +575,7 @@ for (const screen of SCREENS) {
       request,
       baseURL,
     }) => {
-      test.setTimeout(30_000 + BAD_ANSWERS.length * 6_000);
+      test.slow();
       const watch = new PageWatch(page);
       const origin = new URL(baseURL!).origin;
       const seeded = seededStore(origin);
