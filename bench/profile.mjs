@@ -9,7 +9,14 @@ import { parseArgs } from 'node:util';
 
 import { PHONE, launch } from './lib/browser.mjs';
 import { run } from './lib/command.mjs';
-import { CPU_SLOWDOWN, firstRowProbe, firstRowSeen, firstRowSeenFor } from './lib/load.mjs';
+import {
+  AFTER_ROW_MS,
+  CPU_SLOWDOWN,
+  FIRST_ROW_TIMEOUT_MS,
+  firstRowProbe,
+  firstRowSeen,
+  firstRowSeenFor,
+} from './lib/load.mjs';
 import { grid } from './lib/report.mjs';
 import { serve } from './lib/serve.mjs';
 import { sourceLookup } from './lib/source-map.mjs';
@@ -19,11 +26,9 @@ import { APP_ROW, DEFAULT_PORT_BASE, LATENCY_MS, portsFrom } from './lib/targets
 // The folder of the angular.json configuration "profile": a production build with hidden maps.
 const BUILD_DIR = 'bench/out/profile';
 const TRACE_FILE = 'bench/out/profile-trace.json';
-const FIRST_ROW_TIMEOUT_MS = 30_000;
 const CATEGORIES = ['disabled-by-default-v8.cpu_profiler', 'blink.user_timing'];
 // The main thread's tasks (ThreadControllerImpl::RunTask), to find the long ones.
 const TASK_CATEGORY = 'toplevel';
-const AFTER_ROW_MS = 10_000;
 const LONG_TASK_MS = 50;
 const CLOCK_MARK = 'bench-profile-clock';
 const TOP = 15;

@@ -10,12 +10,12 @@ import { gzipSize } from './bundle.mjs';
  */
 
 export const CPU_SLOWDOWN = 4;
-const FIRST_ROW_TIMEOUT_MS = 30_000;
+export const FIRST_ROW_TIMEOUT_MS = 30_000;
 // After the network goes quiet: the app's delayed loader swaps run within this.
 const SETTLE_MS = 2_000;
 // The window after the first row in which the later work (lower sections, route preloading,
 // the event popup) must not block a tap for long.
-const AFTER_ROW_MS = 10_000;
+export const AFTER_ROW_MS = 10_000;
 
 /**
  * Runs in the page before its own scripts: records, in page time, the first frame in which the
