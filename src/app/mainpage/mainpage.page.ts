@@ -122,7 +122,6 @@ export class MainpagePage implements OnInit {
     speed: 400,
     direction: 'horizontal',
   };
-  private readonly galleryTitle = GALLERY_TITLE;
 
   /** The web stories' strip, then the photo galleries'. */
   readonly strips = computed<FeedStrip[]>(() => [
@@ -138,12 +137,12 @@ export class MainpagePage implements OnInit {
     },
     {
       section: 'galleries',
-      title: this.galleryTitle,
+      title: GALLERY_TITLE,
       openAll: () => this.changepage('tab', 44, 8, 'photo-gallery'),
       cards: (this.photogalleryPages() ?? []).map((gallery) => ({
         picture: gallery.img_path,
         caption: gallery.img_caption,
-        open: () => this.gotoDataPage(gallery.img_id, this.galleryTitle),
+        open: () => this.gotoDataPage(gallery.img_id, GALLERY_TITLE),
       })),
     },
   ]);
